@@ -1,0 +1,2 @@
+/** App icon badge (contract). */
+export function setBadgeNumber(_n: number): void {}

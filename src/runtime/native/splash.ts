@@ -1,0 +1,2 @@
+/** Splash screen (contract). */
+export function closeSplashscreen(): void {}

@@ -1,0 +1,81 @@
+import { fileURLToPath, URL } from 'node:url'
+import { existsSync } from 'node:fs'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPlugin } from './build/rpx'
+import { mockApi } from './mock-api/plugin'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+/** Every tag that begins with "my-" is the global component of that name. */
+function globalComponents(name: string) {
+  const kebab = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  if (!kebab.startsWith('my-')) return undefined
+  const file = `${src}/components-global/${kebab}/${kebab}.vue`
+  return existsSync(file) ? { from: file, name: 'default' } : undefined
+}
+
+function origin(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+/** The content security policy follows the base URLs of the build. */
+function contentSecurityPolicy(mode: string, env: Record<string, string>): Plugin {
+  const api = origin(env.VITE_API_BASE_URL ?? '')
+  const content = origin(env.VITE_IMAGE_BASE_URL ?? '')
+  const dev = mode === 'development'
+  const connect = ["'self'", api, content, dev ? 'ws: wss:' : ''].filter(Boolean).join(' ')
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${content}`.trim(),
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    'frame-src https: http:',
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html) => html.replace('%CONTENT_SECURITY_POLICY%', policy),
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [
+      vue(),
+      Components({
+        dirs: [],
+        dts: false,
+        resolvers: [VantResolver(), globalComponents],
+      }),
+      contentSecurityPolicy(mode, env),
+      mockApi(),
+    ],
+    resolve: { alias: { '@': src } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    build: {
+      target: ['es2020', 'safari15', 'chrome87'],
+      manifest: true,
+      chunkSizeWarningLimit: 600,
+    },
+    server: { host: true },
+    preview: { host: true },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  }
+})
