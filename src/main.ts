@@ -1,1 +1,41 @@
-// start-up
+/**
+ * Start-up: the interceptors first, so that every navigate, loading indicator and toast from the
+ * first page on passes through them; then the app object with its stores and global properties;
+ * then mount, the launch handler and the entry page.
+ */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from '@/App.vue'
+import { config } from '@/config'
+import { onLaunch } from '@/app/launch'
+import { pagesConfig } from '@/pages.config'
+import { addInterceptor } from '@/runtime/interceptor'
+import { openEntry, setupRouter } from '@/runtime/router'
+import { getSystemInfoSync } from '@/runtime/system'
+import { installUnits } from '@/runtime/units'
+import { navigationGuard } from '@/utils/guard'
+import { installFeedbackInterceptors } from '@/utils/loading'
+import { tools } from '@/utils/tools'
+
+addInterceptor('navigateTo', { invoke: navigationGuard })
+installFeedbackInterceptors()
+
+installUnits()
+setupRouter(pagesConfig)
+
+const app = createApp(App)
+app.use(createPinia())
+app.config.globalProperties.$tools = tools
+app.config.globalProperties.$statusBarHeight = getSystemInfoSync().statusBarHeight
+app.config.globalProperties.$imageUrl = config.imageBaseUrl
+app.mount('#app')
+
+onLaunch()
+openEntry()
+
+// The browser tests drive the app through these; the production build leaves them out.
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  void import('@/runtime/native/push').then(({ dispatchPushMessage }) => {
+    Object.assign(window, { __xqt: { tools, push: dispatchPushMessage } })
+  })
+}

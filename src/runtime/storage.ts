@@ -1,14 +1,90 @@
 /**
- * Synchronous key-value storage that keeps the type of a value (contract).
+ * Synchronous key-value storage that keeps the type of a value: each key lives in localStorage
+ * under its own name, its value as JSON text. Values never reach a log.
  */
-export function getStorage<T = unknown>(_key: string): T | undefined {
-  return undefined
+
+function store(): Storage | null {
+  try {
+    return window.localStorage
+  } catch {
+    return null
+  }
 }
-export function setStorage(_key: string, _value: unknown): void {}
-export function removeStorage(_key: string): void {}
-export function clearStorage(): void {}
-/** The login token lives in the phone's secure store where there is one. */
-export function getSecret(_key: string): string {
-  return ''
+
+function report(action: string, key: string, error: unknown): void {
+  const reason = error instanceof Error ? error.name : 'error'
+  console.warn(`storage: ${action} "${key}" failed (${reason})`)
 }
-export function setSecret(_key: string, _value: string): void {}
+
+function read(key: string): string | null {
+  try {
+    const s = store()
+    return s ? s.getItem(key) : null
+  } catch (e) {
+    report('read', key, e)
+    return null
+  }
+}
+
+function write(key: string, text: string): void {
+  try {
+    const s = store()
+    if (!s) throw new Error('localStorage unavailable')
+    s.setItem(key, text)
+  } catch (e) {
+    report('write', key, e)
+  }
+}
+
+/** The stored value with its type; text that is not JSON (written by something else) comes back as is. */
+export function getStorage<T = unknown>(key: string): T | undefined {
+  const text = read(key)
+  if (text === null) return undefined
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return text as T
+  }
+}
+
+/** `undefined` (which JSON cannot hold) removes the key. */
+export function setStorage(key: string, value: unknown): void {
+  let text: string | undefined
+  try {
+    text = JSON.stringify(value)
+  } catch (e) {
+    report('encode', key, e)
+    return
+  }
+  if (text === undefined) removeStorage(key)
+  else write(key, text)
+}
+
+export function removeStorage(key: string): void {
+  try {
+    store()?.removeItem(key)
+  } catch (e) {
+    report('remove', key, e)
+  }
+}
+
+export function clearStorage(): void {
+  try {
+    store()?.clear()
+  } catch (e) {
+    report('clear', '*', e)
+  }
+}
+
+/**
+ * The login token lives in the phone's secure store where there is one. A browser has none, so
+ * it is kept in the same storage under its key; it never appears in a log or an error.
+ */
+export function getSecret(key: string): string {
+  const value = getStorage<unknown>(key)
+  return typeof value === 'string' ? value : ''
+}
+
+export function setSecret(key: string, value: string): void {
+  setStorage(key, value)
+}

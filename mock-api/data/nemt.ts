@@ -1,0 +1,130 @@
+/**
+ * Reference data of the score profile: the provinces that offer profiles and their art exam
+ * categories with the score rules. Ids of provinces are the national area codes.
+ */
+
+export interface NemtProvince {
+  id: number
+  provinceId: number
+  area: { name: string; shortName: string }
+}
+
+export interface ExamCategoryScore {
+  id?: number
+  /** 0: no limit. */
+  testsFullScoreLimit: number
+  /** 0: no limit. */
+  cultureFullScoreLimit: number
+  /** '' or the JSON text of `{ mode, group }`. */
+  subGroup: string
+  year: number
+}
+
+export interface ExamCategory {
+  id: number
+  categoryId: number
+  name: string
+  year: number
+  examCategoryScore?: ExamCategoryScore
+}
+
+/** The year of the published score rules. */
+export const DATA_YEAR = 2025
+
+const PROVINCES: [number, string, string][] = [
+  [37, '山东省', '山东'],
+  [41, '河南省', '河南'],
+  [32, '江苏省', '江苏'],
+  [33, '浙江省', '浙江'],
+  [43, '湖南省', '湖南'],
+  [44, '广东省', '广东'],
+  [51, '四川省', '四川'],
+  [13, '河北省', '河北'],
+]
+
+export const nemtProvinces: NemtProvince[] = PROVINCES.map(([provinceId, name, shortName], i) => ({
+  id: i + 1,
+  provinceId,
+  area: { name, shortName },
+}))
+
+/** The national kinds of art exam, by `categoryId`. */
+const KINDS: Record<number, string> = {
+  1: '美术与设计类',
+  2: '音乐类(声乐)',
+  3: '音乐类(器乐)',
+  4: '舞蹈类',
+  5: '表(导)演类',
+  6: '播音与主持类',
+  7: '书法类',
+  8: '戏曲类',
+}
+
+const ACTING_GROUPS = JSON.stringify({
+  mode: 'checkbox',
+  group: [['戏剧影视表演', '服装表演'], ['戏剧影视导演']],
+})
+const DANCE_GROUPS = JSON.stringify({ mode: 'radio', group: [['中国舞', '芭蕾舞', '现代舞', '国际标准舞']] })
+
+const KINDS_OF_PROVINCE: Record<number, number[]> = {
+  37: [1, 2, 3, 4, 5, 6, 7],
+  41: [1, 2, 3, 4, 5, 6, 7],
+  32: [1, 2, 3, 4, 5, 6],
+  33: [1, 2, 3, 4, 5, 6, 7],
+  43: [1, 2, 3, 4, 5, 6, 7],
+  44: [1, 2, 3, 4, 5, 6, 7],
+  51: [1, 2, 3, 4, 5, 6, 7],
+  13: [1, 2, 3, 4, 5, 6, 7, 8],
+}
+
+function buildCategory(provinceId: number, categoryId: number): ExamCategory {
+  const id = provinceId * 100 + categoryId
+  const category: ExamCategory = { id, categoryId, name: KINDS[categoryId], year: DATA_YEAR }
+  // 河北's 戏曲类 has no published rules yet, so it cannot be chosen.
+  if (provinceId === 13 && categoryId === 8) return category
+  // 四川's 书法类 publishes no full marks.
+  const noLimits = provinceId === 51 && categoryId === 7
+  category.examCategoryScore = {
+    id: 50000 + id,
+    testsFullScoreLimit: noLimits ? 0 : 300,
+    cultureFullScoreLimit: noLimits ? 0 : 750,
+    subGroup: categoryId === 5 ? ACTING_GROUPS : categoryId === 4 ? DANCE_GROUPS : '',
+    year: DATA_YEAR,
+  }
+  return category
+}
+
+const categories = new Map<number, ExamCategory[]>(
+  Object.entries(KINDS_OF_PROVINCE).map(([p, kinds]) => [
+    Number(p),
+    kinds.map((k) => buildCategory(Number(p), k)),
+  ]),
+)
+
+export function findNemtProvince(provinceId: number): NemtProvince | undefined {
+  return nemtProvinces.find((p) => p.provinceId === provinceId)
+}
+
+/** The categories of a province; empty for a province without profiles. */
+export function examCategoriesOf(provinceId: number): ExamCategory[] {
+  return categories.get(provinceId) ?? []
+}
+
+export function findExamCategory(examCategoryId: number): ExamCategory | undefined {
+  return examCategoriesOf(Math.floor(examCategoryId / 100)).find((c) => c.id === examCategoryId)
+}
+
+/**
+ * The composite admission score: half the culture score plus half the art score scaled to 750,
+ * rounded to two places; undefined when the category publishes no full marks.
+ */
+export function synthesisScore(
+  category: ExamCategory | undefined,
+  cultureScore: number,
+  testsScore: number,
+): number | undefined {
+  const rules = category?.examCategoryScore
+  if (!rules?.testsFullScoreLimit || !rules.cultureFullScoreLimit) return undefined
+  const scaled = (testsScore * rules.cultureFullScoreLimit) / rules.testsFullScoreLimit
+  return Math.round((cultureScore * 0.5 + scaled * 0.5) * 100) / 100
+}

@@ -1,0 +1,9 @@
+/** Shared services: dictionaries. */
+import { dictionaries } from '../data/dictionaries'
+import { get, ok, type Route } from '../router'
+
+function dictionariesList() {
+  return ok(dictionaries)
+}
+
+export const routes: Route[] = [get('/api/v1/common/getDictionariesList', dictionariesList)]

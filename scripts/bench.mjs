@@ -1,0 +1,47 @@
+// Builds the app and prints the gzipped size of what the first screen loads: the entry's JS and
+// CSS with everything it imports statically. Fails above the budgets, or when a page is not a
+// chunk of its own.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { build } from 'vite'
+
+const JS_BUDGET = 150 * 1024
+const CSS_BUDGET = 45 * 1024
+const outDir = 'dist'
+
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+if (!entryKey) throw new Error('no entry in the manifest')
+
+const js = new Set()
+const css = new Set()
+const walk = (key) => {
+  const chunk = manifest[key]
+  if (!chunk || js.has(chunk.file)) return
+  js.add(chunk.file)
+  for (const file of chunk.css ?? []) css.add(file)
+  for (const dep of chunk.imports ?? []) walk(dep)
+}
+walk(entryKey)
+
+const gz = (files) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0)
+const jsSize = gz(js)
+const cssSize = gz(css)
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
+console.log(`first screen JS  (gzip): ${kb(jsSize)}  budget ${kb(JS_BUDGET)}  [${js.size} files]`)
+console.log(`first screen CSS (gzip): ${kb(cssSize)}  budget ${kb(CSS_BUDGET)}  [${css.size} files]`)
+
+// Every page file is a lazily loaded entry of its own, never part of the first screen.
+const pages = Object.keys(manifest).filter((k) => /^src\/(pages|pageA|pageB)\/.+\.vue$/.test(k))
+const eager = pages.filter((k) => !manifest[k].isDynamicEntry || js.has(manifest[k].file))
+console.log(`page chunks: ${pages.length}`)
+
+let failed = false
+if (jsSize > JS_BUDGET) failed = console.error('JS over budget') ?? true
+if (cssSize > CSS_BUDGET) failed = console.error('CSS over budget') ?? true
+if (eager.length) failed = console.error(`pages loaded with the first screen: ${eager.join(', ')}`) ?? true
+process.exit(failed ? 1 : 0)

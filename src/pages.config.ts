@@ -1,0 +1,185 @@
+/**
+ * The page configuration: the app's identity, the global page style, the entry page, every route
+ * with its page style, and the tab bar. Each route's page is its own lazily loaded chunk. A route
+ * whose screen is not written yet opens the plain page, which shows the route and its title; such
+ * routes carry `built: false`.
+ */
+import { defineComponent, h, type Component } from 'vue'
+import type { RouteRecord, RouterConfig, TabBarConfig } from '@/runtime/router'
+import { config } from '@/config'
+
+export interface PageRoute extends RouteRecord {
+  /** The title the page's bar shows where it is fixed, else what the page is. */
+  title: string
+  /** The route has its own screen (false: the plain page stands in for it). */
+  built: boolean
+}
+
+export const identity = {
+  name: config.appName,
+  versionName: config.versionName,
+  versionCode: config.versionCode,
+  appLogo: config.appLogo,
+} as const
+
+/** Global page style; a route overrides what it names. */
+export const globalStyle = {
+  background: '#ffffff',
+  navigationBarBackgroundColor: '#ffffff',
+  navigationBarTextStyle: 'black',
+  navigationBarTitleText: '',
+  /** The soft keyboard pans the page instead of resizing it. */
+  softInputMode: 'adjustPan',
+  scrollIndicator: false,
+  pullDownRefresh: false,
+  statusBar: 'immersive-dark',
+  swipeBack: true,
+  bottomSafeArea: 'page',
+  splashscreen: { autoclose: false, waiting: false },
+} as const
+
+export const entry = 'pages/init/init'
+
+function plain(path: string, title: string): () => Promise<Component> {
+  return () =>
+    import('@/pages/plain/plain-page.vue').then((m) =>
+      defineComponent({ name: 'PlainRoute', setup: () => () => h(m.default, { route: path, title }) }),
+    )
+}
+
+type Style = Partial<Omit<PageRoute, 'path' | 'title' | 'built' | 'component'>>
+
+/** A route still served by the plain page. */
+function later(path: string, title: string, style: Style = {}): PageRoute {
+  return { path, title, built: false, navigationStyle: 'custom', component: plain(path, title), ...style }
+}
+
+/** A route with its own screen. */
+function page(path: string, title: string, component: RouteRecord['component'], style: Style = {}): PageRoute {
+  return { path, title, built: true, navigationStyle: 'custom', component, ...style }
+}
+
+const noBounce: Style = { bounce: false }
+
+export const routes: PageRoute[] = [
+  // pages/
+  page('pages/init/init', '', () => import('@/pages/init/init.vue'), {
+    navigationStyle: 'default',
+    animation: 'none',
+  }),
+  later('pages/guide/index', '欢迎使用', noBounce),
+  later('pages/index/index', '首页', { tabIndex: 0 }),
+  later('pages/mine/mine', '我的', { tabIndex: 2 }),
+  later('pages/webview/index', '', { navigationStyle: 'default', bounce: false }),
+  later('pages/volunteer/volunteer', '志愿填报', { tabIndex: 1 }),
+  // pageA/
+  later('pageA/login/login', '登录', noBounce),
+  later('pageA/login/mobileLogin', '手机号码登录', noBounce),
+  later('pageA/user/visitorInfo', '请选择高考省份'),
+  later('pageA/counter/index', '算综合分'),
+  later('pageA/counter/select', '请选择公式'),
+  later('pageA/gradeRanking/index', '一分一段'),
+  later('pageA/user/fractionInfo', '完善高考成绩'),
+  later('pageA/school/list', '全部院校'),
+  later('pageA/school/search', '大学查找'),
+  later('pageA/school/detail', '院校详情'),
+  later('pageA/major/list', '艺术专业'),
+  later('pageA/major/openSchools', '开设院校'),
+  later('pageA/major/detail', '专业详情'),
+  later('pageA/school/pk/select', '大学对比'),
+  later('pageA/school/pk/pk', '大学对比'),
+  later('pageA/school/ranking/list', '院校榜单'),
+  later('pageA/school/ranking/detail', '榜单详情', noBounce),
+  later('pageA/analysis/index', '测录取概率'),
+  later('pageA/schedule/index', '本省专区'),
+  later('pageA/batchLine/index', '分数线'),
+  later('pageA/xiaokao/list', '我的校考'),
+  later('pageA/xiaokao/analysis', '校考分析'),
+  later('pageA/xiaokao/add', '我的校考'),
+  later('pageA/choosing/list', '智能选志愿'),
+  later('pageA/choosing/selectMajorOrSchool', '选择院校或专业'),
+  later('pageA/choosing/explain', '填报指南'),
+  later('pageA/information/detail', '文章详情'),
+  later('pageA/information/recommend', '推荐阅读'),
+  later('pageA/volunteer/list', '我的志愿表'),
+  later('pageA/analysis/detail', '录取概率分析'),
+  later('pageA/volunteer/detail', '编辑志愿表', noBounce),
+  later('pageA/collect/school', '我的关注'),
+  later('pageA/search/index', '搜索'),
+  later('pageA/search/result', '搜索结果'),
+  later('pageA/information/poster/list', '艺考知识库'),
+  later('pageA/information/poster/detail', '海报详情'),
+  later('pageA/culture/list', '测文化分'),
+  later('pageA/culture/detail', '文化分测算'),
+  later('pageA/equalRecruit/index', '同分录取'),
+  // pageB/
+  later('pageB/setUp/index', '设置'),
+  later('pageB/setUp/about', '关于我们'),
+  later('pageB/calculate/index', '综合分计算器'),
+  later('pageB/calculate/res', '计算结果'),
+  later('pageB/feedback/index', '问题反馈'),
+  later('pageB/plan/index', '艺考规划'),
+  later('pageB/plan/fill', '1V1升学规划'),
+  later('pageB/plan/xiaokao', '校考院校'),
+  later('pageB/setUp/logOff', '注销账号'),
+  later('pageB/updateApp/index', '版本更新', {
+    transparent: true,
+    background: 'transparent',
+    animation: 'fade-in',
+    bounce: false,
+    swipeBack: false,
+  }),
+  later('pageB/liuxue/index', '艺术本科留学'),
+  later('pageB/liuxue/typeList', '留学院校'),
+  later('pageB/liuxue/search', '院校查找'),
+  later('pageB/liuxue/schoolDetail', '留学院校详情'),
+  later('pageB/liuxue/baoming', '填写基本信息'),
+  later('pageB/liuxue/baomingStatus', '提交状态'),
+  later('pageB/liuxue/newDetail', '留学资讯'),
+  later('pageB/yearsRecruit/index', '历年录取'),
+]
+
+export const tabBar: TabBarConfig = {
+  color: '#999999',
+  selectedColor: '#744DFA',
+  backgroundColor: '#ffffff',
+  fontSize: '10px',
+  iconWidth: '24px',
+  spacing: '3px',
+  height: '50px',
+  list: [
+    {
+      pagePath: 'pages/index/index',
+      text: '首页',
+      iconPath: '/static/public/tabbar/index.png',
+      selectedIconPath: '/static/public/tabbar/index_sel.png',
+    },
+    {
+      pagePath: 'pages/volunteer/volunteer',
+      text: '志愿填报',
+      iconPath: '/static/public/tabbar/zhiyuan.png',
+      selectedIconPath: '/static/public/tabbar/zhiyuan.png',
+    },
+    {
+      pagePath: 'pages/mine/mine',
+      text: '我的',
+      iconPath: '/static/public/tabbar/mine.png',
+      selectedIconPath: '/static/public/tabbar/mine_sel.png',
+    },
+  ],
+}
+
+export const pagesConfig: RouterConfig = { routes, entry, tabBar }
+
+/** "/" + route of every page, for the links that arrive from outside. */
+const routePaths = new Set(routes.map((r) => `/${r.path}`))
+
+/** Whether `url` (with or without its own query) names a route of the table. */
+export function isRoute(url: unknown): boolean {
+  if (typeof url !== 'string') return false
+  return routePaths.has(url.split('?')[0])
+}
+
+export function builtRouteCount(): number {
+  return routes.filter((r) => r.built).length
+}

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const mocks = vi.hoisted(() => ({ getDictionariesList: vi.fn() }))
+vi.mock('@/api/common', () => ({ getDictionariesList: mocks.getDictionariesList }))
+
+import { DROPPED_DICT_KEYS, resetDictMemory, useDictStore } from './dict'
+
+const answer = {
+  schoolType: [
+    { value: 1, label: '综合' },
+    { value: 2, label: '艺术' },
+    { value: 2, label: '艺术院校' },
+  ],
+  province: [{ value: '37', label: '山东' }],
+  bool: [{ value: 1, label: '是' }],
+  status: [{ value: 1, label: '正常' }],
+  'time.Time': [],
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  resetDictMemory()
+  mocks.getDictionariesList.mockReset()
+})
+
+describe('store dict', () => {
+  it('first start offline: nothing until a load succeeds, then every init asks again until one does', async () => {
+    const dict = useDictStore()
+    mocks.getDictionariesList.mockRejectedValueOnce(false)
+    await dict.init()
+    expect(dict.getDict('schoolType')).toEqual([])
+    mocks.getDictionariesList.mockResolvedValueOnce({ status: 200, data: answer })
+    await dict.init()
+    expect(mocks.getDictionariesList).toHaveBeenCalledTimes(2)
+    const stored = JSON.parse(localStorage.getItem('dict')!)
+    for (const key of DROPPED_DICT_KEYS) expect(stored).not.toHaveProperty(key)
+    expect(Object.keys(stored).sort()).toEqual(['province', 'schoolType'])
+    await dict.init()
+    expect(mocks.getDictionariesList).toHaveBeenCalledTimes(2)
+  })
+
+  it('second start: the stored copy serves at once, also offline, and the answer replaces it', async () => {
+    localStorage.setItem('dict', JSON.stringify({ schoolType: [{ value: 1, label: '旧综合' }] }))
+    const dict = useDictStore()
+    expect(dict.getDict('schoolType', true)).toEqual({ '1': '旧综合' })
+    let release: (v: unknown) => void = () => undefined
+    mocks.getDictionariesList.mockReturnValueOnce(new Promise((r) => (release = r)))
+    const loading = dict.init()
+    expect(dict.getLoopData('schoolType')).toEqual({ '1': '旧综合' })
+    release({ status: 200, data: answer })
+    await loading
+    expect(dict.getLoopData('schoolType')).toEqual({ '1': '综合', '2': '艺术院校' })
+    expect(dict.getDict('nope')).toEqual([])
+  })
+})

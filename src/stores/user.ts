@@ -1,0 +1,142 @@
+/**
+ * Store user owns the logged-in user's record, the stored login token and the visitor record;
+ * store cache keeps the answers of cachable server calls for the run.
+ */
+import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+import { bus } from '@/runtime/bus'
+import { switchTab } from '@/runtime/router'
+import { setSecret } from '@/runtime/storage'
+import { getMemberInfo, logout } from '@/api/account'
+import { TOKEN_KEY } from '@/stores/keys'
+import { getSecret } from '@/runtime/storage'
+import { parseSelectSubject, subjectInitials } from '@/utils/subject'
+import type { ResponseBody } from '@/types/api'
+import type { UserInfo, UserInfoUpdata, VisitorInfo } from '@/types/user'
+
+export const DEFAULT_AVATAR = '/dravik_static/public/default_avatar.png'
+export const USER_INFO_UPDATA = 'userInfoUpdata'
+
+export interface CacheEntry {
+  url: string
+  /** JSON text of the call's data; undefined for a call without data. */
+  params: string | undefined
+  /** JSON text of the whole answer body. */
+  data: string
+}
+
+function paramsText(params: unknown): string | undefined {
+  return params === undefined ? undefined : JSON.stringify(params)
+}
+
+export const useCacheStore = defineStore('cache', {
+  state: () => ({ entries: markRaw([] as CacheEntry[]) }),
+  actions: {
+    setCache(data: ResponseBody, params: unknown, url: string): void {
+      const key = paramsText(params)
+      if (this.entries.some((e) => e.url === url && e.params === key)) return
+      this.entries.push({ url, params: key, data: JSON.stringify(data) })
+    },
+    getCache<T = unknown>(params: unknown, url: string): ResponseBody<T> | null {
+      const key = paramsText(params)
+      const hit = this.entries.find((e) => e.url === url && e.params === key)
+      return hit ? (JSON.parse(hit.data) as ResponseBody<T>) : null
+    },
+    clearCache(): void {
+      this.entries.splice(0)
+    },
+  },
+})
+
+/** The initials of the chosen subjects of a `selectSubject` text. */
+export function getSubject(selectSubject?: string): string {
+  const parsed = parseSelectSubject(selectSubject)
+  const subject = parsed?.subject
+  return typeof subject === 'string' && subject ? subjectInitials(subject) : ''
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b)
+  } catch {
+    return false
+  }
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    userInfo: null as UserInfo | null,
+    visitor: null as VisitorInfo | null,
+  }),
+  actions: {
+    /** Takes a new user record, null (logged out) or false (the load failed). */
+    update(info: UserInfo | null | false): void {
+      if (sameJson(info, this.userInfo)) return
+      if (info) {
+        const nemt = info.memberNemtInfo
+        if (nemt) {
+          if (parseSelectSubject(nemt.selectSubject) === null) nemt.selectSubject = ''
+          nemt.mySubjectText = getSubject(nemt.selectSubject)
+        }
+        info.avatar = DEFAULT_AVATAR
+        this.userInfo = info
+      } else {
+        this.userInfo = null
+      }
+      useCacheStore().clearCache()
+      bus.emit(USER_INFO_UPDATA, { info } satisfies UserInfoUpdata)
+    },
+
+    setToken(token?: string): void {
+      setSecret(TOKEN_KEY, token ?? '')
+    },
+
+    setVisitor(visitor: VisitorInfo): void {
+      this.visitor = visitor
+    },
+
+    /** Loads the user record; `callback` runs after a record was taken. */
+    async getUserInfo(callback?: () => void, notLoading = false): Promise<void> {
+      if (!getSecret(TOKEN_KEY)) return
+      let res: ResponseBody<UserInfo>
+      try {
+        res = await getMemberInfo(notLoading)
+        this.update(isRecord(res.data) ? res.data : false)
+      } catch (e) {
+        if (e) console.error('getUserInfo failed', e)
+        this.update(false)
+        return
+      }
+      // A fault in the caller's callback is the caller's: the record that loaded stays.
+      try {
+        callback?.()
+      } catch (e) {
+        console.error('getUserInfo callback failed', e)
+      }
+    },
+
+    async logOut(): Promise<void> {
+      try {
+        await logout()
+      } catch {
+        // The status handler has shown the message; log out locally all the same.
+      }
+      this.setToken()
+      this.update(null)
+      await switchTab({ url: '/pages/index/index' }).catch((e: unknown) => console.error('switchTab failed', e))
+    },
+
+    logOutAsError(): void {
+      this.setToken()
+      this.update(null)
+    },
+
+    getSubject(selectSubject?: string): string {
+      return getSubject(selectSubject)
+    },
+  },
+})
+
+function isRecord(value: unknown): value is UserInfo {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}

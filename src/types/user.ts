@@ -1,0 +1,91 @@
+/** The student's score profile as the server keeps it. */
+export interface MemberNemtInfo {
+  examCategoryId: number
+  categoryId: number
+  examCategoryName: string
+  examCategoryScoreId: number
+  chineseScore: number
+  englishScore: number
+  cultureScore: number
+  testsScore: number
+  language: string
+  provinceId: number
+  provinceName: string
+  identity: number
+  /** JSON text of `SelectSubject`, or the empty text. */
+  selectSubject: string
+  examCategorySubName: string
+  gkyear: number
+  year: number
+  nemtRanking: number
+  examCategoryScore?: ExamCategoryScore
+  synthesisScore?: number
+  /** Initials of the chosen subjects, added by store user. */
+  mySubjectText?: string
+  [key: string]: unknown
+}
+
+/** The parsed form of `selectSubject`. */
+export interface SelectSubject {
+  is_new: number
+  type: number
+  subject: string
+}
+
+/** The user record of the server as store user keeps it. */
+export interface UserInfo {
+  id: number
+  nickname: string
+  mobile: string
+  avatar: string
+  appName: string
+  memberNemtInfo?: MemberNemtInfo
+  [key: string]: unknown
+}
+
+/** The province and exam category a visitor without login chose once. */
+export interface VisitorInfo {
+  provinceId: number
+  provinceName: string
+  examCategoryId: number
+  categoryId: number
+  examCategoryName: string
+  year: number
+}
+
+export interface NemtProvince {
+  id: number
+  provinceId: number
+  area: { name: string; shortName: string }
+}
+
+export interface ExamCategoryScore {
+  id: number
+  testsFullScoreLimit: number
+  cultureFullScoreLimit: number
+  subGroup: string
+  year: number
+}
+
+export interface ExamCategory {
+  id: number
+  categoryId: number
+  name: string
+  year: number
+  examCategoryScore: ExamCategoryScore
+}
+
+/** How many changes of the score profile the server still allows. */
+export interface MemberNemtInfoModifyNum {
+  provinceModifyNumSurplus: number
+  cultureScoreStatus: string
+  cultureScoreModifyNumSurplus: number
+  nemtRankingModifyNumSurplus: number
+  testsScoreStatus: string
+  testsScoreModifyNumSurplus: number
+}
+
+/** Payload of the app event `userInfoUpdata`. */
+export interface UserInfoUpdata {
+  info: UserInfo | null | false
+}

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RequestOptions } from '@/types/api'
+
+// What reaches the screen: the feedback calls that every interceptor let through.
+const shown = vi.hoisted(() => [] as [number, string, string?][])
+
+vi.mock('@/runtime/feedback', async () => {
+  const { intercept } = await import('@/runtime/interceptor')
+  const now = () => Date.now()
+  return {
+    showLoading: (o: { title?: string }) => {
+      if (intercept('showLoading', o) !== false) shown.push([now(), 'loading', o.title])
+    },
+    hideLoading: () => {
+      if (intercept('hideLoading', undefined) !== false) shown.push([now(), 'hide'])
+    },
+    showToast: (o: { title: string; duration?: number }) => {
+      if (intercept('showToast', o) !== false) shown.push([now(), 'toast', o.title])
+    },
+  }
+})
+
+const fresh = { loadingShown: false, toastShown: false, loadingTitle: '', loadingPending: false, requestCount: 0 }
+
+type Step = [at: number, what: 'start' | 'end' | 'toast', arg?: string]
+
+async function run(steps: Step[], until: number) {
+  const { installFeedbackInterceptors, loadingCounter, loadingState } = await import('./loading')
+  const { removeInterceptor } = await import('@/runtime/interceptor')
+  const { showToast } = await import('@/runtime/feedback')
+  for (const kind of ['showLoading', 'hideLoading', 'showToast'] as const) removeInterceptor(kind)
+  Object.assign(loadingState, fresh)
+  installFeedbackInterceptors()
+  const calls = new Map<string, RequestOptions>()
+  for (const [at, what, arg = 'A'] of steps) {
+    setTimeout(() => {
+      if (what === 'toast') return showToast({ title: arg })
+      const options = calls.get(arg) ?? { url: `/api/v1/${arg}`, notLoading: arg.startsWith('bg') }
+      calls.set(arg, options)
+      if (what === 'start') loadingCounter.invoke(options)
+      else loadingCounter.complete(options)
+    }, at)
+  }
+  vi.advanceTimersByTime(until)
+  return loadingState
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 })
+  shown.length = 0
+})
+afterEach(() => vi.useRealTimers())
+
+describe('loading and toast timeline', () => {
+  const cases: { name: string; steps: Step[]; until: number; expected: [number, string, string?][] }[] = [
+    {
+      name: 'a call that answers within 300 ms never shows the indicator',
+      steps: [
+        [0, 'start'],
+        [250, 'end'],
+      ],
+      until: 1000,
+      expected: [],
+    },
+    {
+      name: 'two overlapping calls: shown at 300, hidden 100 ms after the last ends',
+      steps: [
+        [0, 'start', 'A'],
+        [500, 'start', 'B'],
+        [1000, 'end', 'A'],
+        [2000, 'end', 'B'],
+      ],
+      until: 3000,
+      expected: [
+        [300, 'loading', '加载中'],
+        [2100, 'hide'],
+      ],
+    },
+    {
+      name: 'a call starting 50 ms after the last ended keeps the indicator',
+      steps: [
+        [0, 'start', 'A'],
+        [1000, 'end', 'A'],
+        [1050, 'start', 'B'],
+        [1500, 'end', 'B'],
+      ],
+      until: 3000,
+      expected: [
+        [300, 'loading', '加载中'],
+        [1600, 'hide'],
+      ],
+    },
+    {
+      name: 'a loading asked for during a toast waits and comes back with the last title (empty at first)',
+      steps: [
+        [0, 'toast', '保存成功'],
+        [100, 'start'],
+        [3000, 'end'],
+      ],
+      until: 4000,
+      expected: [
+        [0, 'toast', '保存成功'],
+        [1500, 'loading', ''],
+        [3100, 'hide'],
+      ],
+    },
+    {
+      name: 'a hide during the toast ends the wait: nothing shows when the toast ends',
+      steps: [
+        [0, 'start'],
+        [200, 'toast', '已复制'],
+        [600, 'end'],
+      ],
+      until: 3000,
+      expected: [[200, 'toast', '已复制']],
+    },
+    {
+      name: 'an indicator on screen whose last call ends during a toast is hidden at the toast end',
+      steps: [
+        [0, 'start'],
+        [500, 'toast', '提示'],
+        [800, 'end'],
+      ],
+      until: 3000,
+      expected: [
+        [300, 'loading', '加载中'],
+        [500, 'toast', '提示'],
+        [2000, 'hide'],
+      ],
+    },
+    {
+      name: 'a background call never counts',
+      steps: [
+        [0, 'start', 'bg'],
+        [5000, 'end', 'bg'],
+      ],
+      until: 6000,
+      expected: [],
+    },
+  ]
+
+  it.each(cases)('$name', async ({ steps, until, expected }) => {
+    const state = await run(steps, until)
+    expect(shown).toEqual(expected)
+    expect(state.requestCount).toBe(0)
+  })
+
+  it('drops a toast without a title and never lets the count go below 0', async () => {
+    const state = await run(
+      [
+        [0, 'toast', ''],
+        [10, 'end'],
+      ],
+      500,
+    )
+    expect(shown).toEqual([])
+    expect(state.toastShown).toBe(false)
+    expect(state.requestCount).toBe(0)
+  })
+})

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const mocks = vi.hoisted(() => ({
+  http: vi.fn(),
+  navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})),
+  pages: [] as { route: string }[],
+  showToast: vi.fn(),
+  showModal: vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false })),
+}))
+vi.mock('@/runtime/http', () => ({ request: mocks.http }))
+vi.mock('@/runtime/router', () => ({
+  navigateTo: mocks.navigateTo,
+  getCurrentPages: () => mocks.pages,
+  switchTab: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/runtime/feedback', () => ({
+  showToast: mocks.showToast,
+  showModal: mocks.showModal,
+  previewImage: vi.fn(),
+}))
+
+import { request } from './request'
+import { loadingState } from './loading'
+import { bus } from '@/runtime/bus'
+import { useUserStore } from '@/stores/user'
+import type { UserInfo } from '@/types/user'
+
+const TOKEN = 'secret-token-123'
+
+function answer(data: unknown, statusCode = 200) {
+  mocks.http.mockResolvedValueOnce({ statusCode, data, header: {} })
+}
+
+function lastToast(): string | undefined {
+  return mocks.showToast.mock.calls.at(-1)?.[0]?.title
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  mocks.http.mockReset()
+  mocks.navigateTo.mockClear()
+  mocks.showToast.mockClear()
+  mocks.showModal.mockClear()
+  mocks.pages = [{ route: 'pageA/school/list' }]
+  loadingState.requestCount = 0
+})
+afterEach(() => vi.useRealTimers())
+
+function login(profile = true) {
+  localStorage.setItem('token', JSON.stringify(TOKEN))
+  useUserStore().userInfo = (profile ? { id: 1, memberNemtInfo: { provinceId: 37 } } : { id: 1 }) as UserInfo
+}
+
+describe('requirements before sending', () => {
+  it('a call that needs a login opens the login page without sending or counting', async () => {
+    await expect(request({ url: '/api/v1/x', needLogin: true })).rejects.toBe(false)
+    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/login/login' }))
+    expect(mocks.http).not.toHaveBeenCalled()
+    expect(loadingState.requestCount).toBe(0)
+  })
+
+  it('a call that needs the profile while the user record is still loading opens the profile page', async () => {
+    localStorage.setItem('token', JSON.stringify(TOKEN))
+    await expect(request({ url: '/api/v1/x', needInfo: true })).rejects.toBe(false)
+    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/user/fractionInfo' }))
+    expect(mocks.http).not.toHaveBeenCalled()
+  })
+})
+
+describe('sending', () => {
+  it('sends the bare token and keep-alive, upper-cases the method and keeps the token out of the log', async () => {
+    login()
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer({ status: 200, data: { token: 'new-token-456' } })
+    const body = await request({ url: '/api/v1/smsLogin', method: 'post', data: { mobile: '13800000000', code: '1234' } })
+    expect(body.data).toEqual({ token: 'new-token-456' })
+    expect(mocks.http).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: '/api/v1/smsLogin',
+        method: 'POST',
+        timeout: 20000,
+        header: { Authorization: TOKEN, Connection: 'keep-alive' },
+      }),
+    )
+    const logged = JSON.stringify(logs.mock.calls)
+    for (const secret of [TOKEN, 'new-token-456', '1234']) expect(logged).not.toContain(secret)
+  })
+
+  it('sends an empty Authorization when logged out', async () => {
+    answer({ status: 200, data: [] })
+    await request({ url: '/api/v1/list' })
+    expect(mocks.http.mock.calls[0][0].header).toEqual({ Authorization: '', Connection: 'keep-alive' })
+    expect(mocks.http.mock.calls[0][0].method).toBe('GET')
+  })
+
+  it('answers a repeated cachable call from the cache, with a fresh copy, but not another key order', async () => {
+    answer({ status: 200, data: { list: [1] } })
+    const first = await request<{ list: number[] }>({ url: '/api/v1/l', data: { a: 1, b: 2 }, cache: true })
+    first.data.list.push(99)
+    const second = await request<{ list: number[] }>({ url: '/api/v1/l', data: { a: 1, b: 2 }, cache: true })
+    expect(second.data.list).toEqual([1])
+    expect(mocks.http).toHaveBeenCalledTimes(1)
+    answer({ status: 200, data: { list: [2] } })
+    await request({ url: '/api/v1/l', data: { b: 2, a: 1 }, cache: true })
+    expect(mocks.http).toHaveBeenCalledTimes(2)
+  })
+
+  it('a transport failure shows the time-out toast', async () => {
+    mocks.http.mockRejectedValueOnce({ errMsg: 'request:fail timeout', timeout: true })
+    await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)
+    expect(lastToast()).toBe('请求超时,请稍后再试')
+  })
+
+  it('a listed fail code comes back as the body and shows nothing', async () => {
+    answer({ status: 30001, msg: '名额已满' })
+    await expect(request({ url: '/api/v1/x', failCodes: [30001] })).rejects.toEqual({ status: 30001, msg: '名额已满' })
+    expect(mocks.showToast).not.toHaveBeenCalled()
+    expect(mocks.showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('failure statuses', () => {
+  const msg20 = '一二三四五六七八九十一二三四五六七八九十'
+  it.each([
+    ['a msg of 20 characters as a toast', 200, { status: 500, msg: msg20 }, { toast: msg20 }],
+    ['a msg of 21 characters as a modal', 200, { status: 500, msg: msg20 + '一' }, { modal: msg20 + '一' }],
+    ['404 with a msg as the generic message', 200, { status: 404, msg: '接口不存在' }, { toast: '系统错误，请稍后再试' }],
+    ['no msg as the generic message', 200, { status: 500 }, { toast: '系统错误，请稍后再试' }],
+    ['an HTML error page as the generic message', 502, '<html>Bad Gateway</html>', { toast: '系统错误，请稍后再试' }],
+    ['an HTTP 500 with a msg by the same rules', 500, { status: 500, msg: '服务繁忙' }, { toast: '服务繁忙' }],
+  ])('%s', async (_name, statusCode, data, expected) => {
+    answer(data, statusCode)
+    await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)
+    if ('toast' in expected) expect(lastToast()).toBe(expected.toast)
+    else {
+      expect(mocks.showModal).toHaveBeenCalledWith({ content: expected.modal, showCancel: false })
+      expect(mocks.showToast).not.toHaveBeenCalled()
+    }
+  })
+
+  it('an HTTP 500 whose body says 20001 logs out even when the caller lists 20001', async () => {
+    login()
+    const events: unknown[] = []
+    bus.on('userInfoUpdata', (e) => events.push(e))
+    answer({ status: 20001, msg: '登录已过期' }, 500)
+    await expect(request({ url: '/api/v1/x', failCodes: [20001] })).rejects.toBe(false)
+    expect(lastToast()).toBe('登陆失效')
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('')
+    expect(useUserStore().userInfo).toBeNull()
+    expect(events).toEqual([{ info: null }])
+    expect(mocks.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['pages/index/index', 'indexError'],
+    ['pageA/choosing/list', 'choosingError'],
+    ['pageA/school/list', null],
+  ])('429 with %s on top', async (route, event) => {
+    mocks.pages = [{ route: 'pages/index/index' }, { route }].slice(route === 'pages/index/index' ? 1 : 0)
+    const seen: string[] = []
+    const onIndex = () => seen.push('indexError')
+    const onChoosing = () => seen.push('choosingError')
+    bus.on('indexError', onIndex)
+    bus.on('choosingError', onChoosing)
+    answer({ status: 429, msg: 'too many' })
+    await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)
+    bus.off('indexError', onIndex)
+    bus.off('choosingError', onChoosing)
+    if (event) {
+      expect(seen).toEqual([event])
+      expect(mocks.showToast).not.toHaveBeenCalled()
+    } else {
+      expect(seen).toEqual([])
+      expect(mocks.showToast).toHaveBeenCalledWith({
+        title: '当前访问人数过多，请稍后再试',
+        icon: 'none',
+        mask: false,
+        duration: 1500,
+      })
+    }
+  })
+})
+
+describe('loading count', () => {
+  it('counts a sent call until it ends, and never a background one', async () => {
+    vi.useFakeTimers()
+    let release: (v: unknown) => void = () => undefined
+    mocks.http.mockReturnValueOnce(new Promise((r) => (release = r)))
+    const pending = request({ url: '/api/v1/slow' })
+    expect(loadingState.requestCount).toBe(1)
+    release({ statusCode: 200, data: { status: 200, data: null }, header: {} })
+    await pending
+    expect(loadingState.requestCount).toBe(0)
+    answer({ status: 200, data: null })
+    const bg = request({ url: '/api/v1/bg', notLoading: true })
+    expect(loadingState.requestCount).toBe(0)
+    await bg
+  })
+})

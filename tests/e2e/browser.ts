@@ -1,0 +1,125 @@
+/**
+ * The browser for the end-to-end tests: the Chromium found in CHROME_PATH or on PATH, driven by
+ * playwright-core, with a phone-sized page that fails the test on any page error, unhandled
+ * rejection or content-security-policy violation.
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH')
+}
+
+let browser: Browser | undefined
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export const baseUrl = (): string => inject('baseUrl')
+
+export interface PhonePage {
+  context: BrowserContext
+  page: Page
+  /** Page errors, unhandled rejections and policy violations seen so far. */
+  problems: string[]
+  /** Console errors seen so far. */
+  consoleErrors: string[]
+  /** Texts of every toast shown so far. */
+  toasts(): Promise<string[]>
+}
+
+export interface PhoneOptions {
+  /** Storage entries (key to value) set before the app starts. */
+  storage?: Record<string, unknown>
+}
+
+export async function openPhone(options: PhoneOptions = {}): Promise<PhonePage> {
+  const b = await launch()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const problems: string[] = []
+  const consoleErrors: string[] = []
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    const w = window as unknown as { __problems: string[]; __toasts: string[] }
+    w.__problems = []
+    w.__toasts = []
+    document.addEventListener('securitypolicyviolation', (e) => {
+      w.__problems.push(`csp: ${e.violatedDirective} ${e.blockedURI}`)
+    })
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-kind="toast"]')) {
+        const text = el.textContent?.trim()
+        if (text && el.getAttribute('data-seen') !== text) {
+          el.setAttribute('data-seen', text)
+          w.__toasts.push(text)
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  }, options.storage ?? {})
+  const page = await context.newPage()
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text())
+  })
+  return {
+    context,
+    page,
+    problems,
+    consoleErrors,
+    toasts: () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts),
+  }
+}
+
+/** Problems seen by the page, including policy violations recorded inside it. */
+export async function allProblems(phone: PhonePage): Promise<string[]> {
+  const inside = await phone.page
+    .evaluate(() => (window as unknown as { __problems?: string[] }).__problems ?? [])
+    .catch(() => [] as string[])
+  return [...phone.problems, ...inside]
+}
+
+/** Sets failure switches and resets the stand-in server. */
+export async function mockControl(path: 'reset' | 'fail', body: unknown = {}): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__mock/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`mock ${path} failed: ${res.status}`)
+}
+
+/** The route of the page on top, read from the address. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]))
+}

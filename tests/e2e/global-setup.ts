@@ -1,0 +1,27 @@
+/**
+ * Builds the app for production (with the test hooks on) and serves it with the stand-in server
+ * through Vite's preview server on a free port. The tests read the address from `E2E_BASE_URL`.
+ */
+import { build, preview, type PreviewServer } from 'vite'
+import type { TestProject } from 'vitest/node'
+
+let server: PreviewServer | undefined
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const outDir = 'dist-e2e'
+  process.env.VITE_TEST_HOOKS = '1'
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+  const address = server.httpServer.address()
+  const port = typeof address === 'object' && address ? address.port : 4173
+  project.provide('baseUrl', `http://127.0.0.1:${port}`)
+  return async () => {
+    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()))
+  }
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+  }
+}

@@ -1,0 +1,100 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { allProblems, baseUrl, closeBrowser, mockControl, openPhone, topRoute, type PhonePage } from './browser'
+
+let phone: PhonePage | undefined
+
+beforeEach(async () => {
+  await mockControl('reset')
+})
+
+afterEach(async () => {
+  if (phone) {
+    expect(await allProblems(phone)).toEqual([])
+    await phone.context.close()
+    phone = undefined
+  }
+})
+
+afterAll(closeBrowser)
+
+async function waitForRoute(p: PhonePage, route: string) {
+  await p.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, { timeout: 10000 })
+}
+
+describe('start-up', () => {
+  it('a fresh start shows the entry page and the splash, then relaunches on the guide', async () => {
+    phone = await openPhone()
+    await phone.page.goto(baseUrl())
+    await expect.poll(() => phone!.page.locator('#splash').count()).toBe(1)
+    await waitForRoute(phone, 'pages/guide/index')
+    expect(await topRoute(phone.page)).toBe('pages/guide/index')
+    await expect.poll(() => phone!.page.locator('#splash').count(), { timeout: 5000 }).toBe(0)
+    expect(phone.consoleErrors).toEqual([])
+  })
+
+  it.each([
+    ['the text "1"', '1'],
+    ['the number 1', 1],
+  ])('with noFirst stored as %s it lands on the home tab', async (_n, value) => {
+    phone = await openPhone({ storage: { noFirst: value } })
+    await phone.page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    expect(phone.consoleErrors).toEqual([])
+  })
+
+  it('the entry picture is drawn and reloading starts at the entry page again', async () => {
+    phone = await openPhone({ storage: { noFirst: '2' } })
+    await phone.page.goto(`${baseUrl()}/#/pageA/school/detail?id=5`)
+    await waitForRoute(phone, 'pages/guide/index')
+    const loaded = await phone.page.evaluate(async () => {
+      const img = new Image()
+      img.src = '/static/app-plus/public/720-1242.9.png'
+      await img.decode()
+      return img.naturalWidth
+    })
+    expect(loaded).toBe(720)
+  })
+})
+
+describe('navigation', () => {
+  it('offline, a navigate shows "请检查网络" and nothing opens', async () => {
+    phone = await openPhone({ storage: { noFirst: '1' } })
+    await phone.page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    await phone.context.setOffline(true)
+    await phone.page.evaluate(() => (window as unknown as { __xqt: { tools: { to(u: string): void } } }).__xqt.tools.to('/pageA/school/list'))
+    await expect.poll(() => phone!.toasts()).toContain('请检查网络')
+    expect(await topRoute(phone.page)).toBe('pages/index/index')
+    await phone.context.setOffline(false)
+  })
+
+  it('a clicked push opens its page through the guard, which sends a visitor without login to the login page', async () => {
+    phone = await openPhone({ storage: { noFirst: '1' } })
+    await phone.page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    await phone.page.evaluate(() =>
+      (window as unknown as { __xqt: { push(e: unknown): void } }).__xqt.push({
+        type: 'click',
+        data: { payload: { type: 'jumpAppLink', path: '/pageA/school/detail', data: { id: 12 } } },
+      }),
+    )
+    await waitForRoute(phone, 'pageA/login/login')
+  })
+
+  it('a logged-in student opens a page with a query that survives "&", "=", "#" and "%"', async () => {
+    phone = await openPhone({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    await phone.page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    // The user record loads with the home page later; until then the guard counts no profile.
+    await phone.page.evaluate(() =>
+      (window as unknown as { __xqt: { tools: { to(u: string, d: object): void } } }).__xqt.tools.to('/pageA/information/detail', {
+        id: 13827,
+        title: 'a&b=c#d%e',
+      }),
+    )
+    await waitForRoute(phone, 'pageA/information/detail')
+    await expect.poll(() => phone!.page.locator('.plain__query dd').allTextContents()).toEqual(['13827', 'a&b=c#d%e'])
+    await phone.page.goBack()
+    await waitForRoute(phone, 'pages/index/index')
+  })
+})
