@@ -13,13 +13,37 @@ const pub = join(root, 'public')
 
 // source SVG, output PNG (relative to public/), pixel size, transparent background
 const pictures = [
-  { src: 'launch.svg', out: 'static/app-plus/public/720-1242.9.png', width: 720, height: 1242, transparent: false },
+  {
+    src: 'launch.svg',
+    out: 'static/app-plus/public/720-1242.9.png',
+    width: 720,
+    height: 1242,
+    transparent: false,
+  },
   { src: 'logo.svg', out: 'static/app-plus/public/logo.png', width: 192, height: 192, transparent: true },
   { src: 'tab-index.svg', out: 'static/public/tabbar/index.png', width: 81, height: 81, transparent: true },
-  { src: 'tab-index-sel.svg', out: 'static/public/tabbar/index_sel.png', width: 81, height: 81, transparent: true },
-  { src: 'tab-zhiyuan.svg', out: 'static/public/tabbar/zhiyuan.png', width: 81, height: 81, transparent: true },
+  {
+    src: 'tab-index-sel.svg',
+    out: 'static/public/tabbar/index_sel.png',
+    width: 81,
+    height: 81,
+    transparent: true,
+  },
+  {
+    src: 'tab-zhiyuan.svg',
+    out: 'static/public/tabbar/zhiyuan.png',
+    width: 81,
+    height: 81,
+    transparent: true,
+  },
   { src: 'tab-mine.svg', out: 'static/public/tabbar/mine.png', width: 81, height: 81, transparent: true },
-  { src: 'tab-mine-sel.svg', out: 'static/public/tabbar/mine_sel.png', width: 81, height: 81, transparent: true },
+  {
+    src: 'tab-mine-sel.svg',
+    out: 'static/public/tabbar/mine_sel.png',
+    width: 81,
+    height: 81,
+    transparent: true,
+  },
 ]
 
 // Chromium writes PNGs with fast compression. Re-encode losslessly: undo the
@@ -83,13 +107,26 @@ function recompress(png) {
       const b = up ? up[i] : 0
       const c = up && i >= bpp ? up[i - bpp] : 0
       const v = src[i]
-      row[i] = (f === 0 ? v : f === 1 ? v + a : f === 2 ? v + b : f === 3 ? v + ((a + b) >> 1) : v + paeth(a, b, c)) & 255
+      row[i] =
+        (f === 0
+          ? v
+          : f === 1
+            ? v + a
+            : f === 2
+              ? v + b
+              : f === 3
+                ? v + ((a + b) >> 1)
+                : v + paeth(a, b, c)) & 255
     }
   }
   // an opaque RGBA picture is stored as RGB
   if (colour === 6) {
     let opaque = true
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) { opaque = false; break }
+    for (let i = 3; i < pixels.length; i += 4)
+      if (pixels[i] !== 255) {
+        opaque = false
+        break
+      }
     if (opaque) {
       const rgb = Buffer.alloc(width * height * 3)
       for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) {
@@ -109,7 +146,6 @@ function recompress(png) {
   for (let y = 0; y < height; y++) {
     const row = pixels.subarray(y * stride, (y + 1) * stride)
     const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null
-    let best = -1
     let bestScore = Infinity
     for (let f = 0; f < 5; f++) {
       let score = 0
@@ -118,20 +154,33 @@ function recompress(png) {
         const b = up ? up[i] : 0
         const c = up && i >= bpp ? up[i - bpp] : 0
         const v = row[i]
-        const r = (f === 0 ? v : f === 1 ? v - a : f === 2 ? v - b : f === 3 ? v - ((a + b) >> 1) : v - paeth(a, b, c)) & 255
+        const r =
+          (f === 0
+            ? v
+            : f === 1
+              ? v - a
+              : f === 2
+                ? v - b
+                : f === 3
+                  ? v - ((a + b) >> 1)
+                  : v - paeth(a, b, c)) & 255
         trial[i] = r
         score += r < 128 ? r : 256 - r
       }
       if (score < bestScore) {
         bestScore = score
-        best = f
         out[y * (stride + 1)] = f
         trial.copy(out, y * (stride + 1) + 1)
       }
     }
   }
   const data = deflateSync(out, { level: 9, memLevel: 9 })
-  const result = Buffer.concat([png.subarray(0, 8), chunk('IHDR', ihdr), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))])
+  const result = Buffer.concat([
+    png.subarray(0, 8),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', data),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
   return result.length < png.length ? result : png
 }
 

@@ -43,7 +43,10 @@ export const config = {
   /** Version type of the mini programs launched from banners: 0 release, 1 test, 2 preview. */
   miniProgramType: num(env.VITE_MINI_PROGRAM_TYPE, 0),
   workChatCorpId: text(env.VITE_WORK_CHAT_CORP_ID, 'ww5a1f3c9d2e7b8046'),
-  customerServiceUrl: text(env.VITE_CUSTOMER_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc3e8a0d1b2f4c5a6'),
+  customerServiceUrl: text(
+    env.VITE_CUSTOMER_SERVICE_URL,
+    'https://work.weixin.qq.com/kfid/kfc3e8a0d1b2f4c5a6',
+  ),
   /** Host of official-account articles: an article whose link contains it opens in the web-view page. */
   officialAccountHost: text(env.VITE_OFFICIAL_ACCOUNT_HOST, 'mp.weixin.qq.com'),
   contactEmail: text(env.VITE_CONTACT_EMAIL, 'service@xingqiaotong.example'),

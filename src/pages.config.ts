@@ -55,7 +55,12 @@ function later(path: string, title: string, style: Style = {}): PageRoute {
 }
 
 /** A route with its own screen. */
-function page(path: string, title: string, component: RouteRecord['component'], style: Style = {}): PageRoute {
+function page(
+  path: string,
+  title: string,
+  component: RouteRecord['component'],
+  style: Style = {},
+): PageRoute {
   return { path, title, built: true, navigationStyle: 'custom', component, ...style }
 }
 

@@ -31,7 +31,14 @@ import { appInit, handlePush, watchNetwork } from './launch'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/stores/user'
 
-const visitor = { provinceId: 37, provinceName: '山东省', examCategoryId: 3, categoryId: 1, examCategoryName: '美术与设计类', year: 2026 }
+const visitor = {
+  provinceId: 37,
+  provinceName: '山东省',
+  examCategoryId: 3,
+  categoryId: 1,
+  examCategoryName: '美术与设计类',
+  year: 2026,
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -76,9 +83,21 @@ describe('appInit', () => {
 
 describe('push messages', () => {
   it.each([
-    ['a tab path', { type: 'jumpAppLink', path: '/pages/volunteer/volunteer', data: { a: 1 } }, ['/pages/volunteer/volunteer', { a: 1 }]],
-    ['a page with data', { type: 'jumpAppLink', path: '/pageA/school/detail', data: { id: 12 } }, ['/pageA/school/detail', { id: 12 }]],
-    ['a page with its own query and no data', { type: 'jumpAppLink', path: '/pageA/school/detail?id=3' }, ['/pageA/school/detail?id=3', {}]],
+    [
+      'a tab path',
+      { type: 'jumpAppLink', path: '/pages/volunteer/volunteer', data: { a: 1 } },
+      ['/pages/volunteer/volunteer', { a: 1 }],
+    ],
+    [
+      'a page with data',
+      { type: 'jumpAppLink', path: '/pageA/school/detail', data: { id: 12 } },
+      ['/pageA/school/detail', { id: 12 }],
+    ],
+    [
+      'a page with its own query and no data',
+      { type: 'jumpAppLink', path: '/pageA/school/detail?id=3' },
+      ['/pageA/school/detail?id=3', {}],
+    ],
     ['no path', { type: 'jumpAppLink', data: { id: 1 } }, null],
     ['another type', { type: 'other', path: '/pageA/school/detail' }, null],
     ['a path outside the route table', { type: 'jumpAppLink', path: 'https://evil.example/' }, null],

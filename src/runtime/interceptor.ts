@@ -25,7 +25,7 @@ export interface Interceptor<T = unknown> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const registry = new Map<InterceptKind, Interceptor<any>[]>()
 
-export function addInterceptor<T = any>(kind: InterceptKind, interceptor: Interceptor<T>): () => void {
+export function addInterceptor<T = unknown>(kind: InterceptKind, interceptor: Interceptor<T>): () => void {
   const list = registry.get(kind) ?? []
   list.push(interceptor)
   registry.set(kind, list)

@@ -78,7 +78,10 @@ export const useDictStore = defineStore('dict', {
     },
 
     /** The item list of `key` (empty when unknown), or its value-to-label map. */
-    getDict<M extends boolean = false>(key: string, asMap?: M): M extends true ? Record<string, string> : DictItem[] {
+    getDict<M extends boolean = false>(
+      key: string,
+      asMap?: M,
+    ): M extends true ? Record<string, string> : DictItem[] {
       type Result = M extends true ? Record<string, string> : DictItem[]
       return (asMap ? this.getLoopData(key) : dictList(key)) as Result
     },

@@ -142,15 +142,18 @@ describe('logging out', () => {
   it.each([
     ['succeeds', () => mocks.logout.mockResolvedValueOnce({ status: 200 })],
     ['fails', () => mocks.logout.mockRejectedValueOnce(false)],
-  ])('when the server call %s, the token becomes the empty text and the home tab shows', async (_n, arrange) => {
-    arrange()
-    localStorage.setItem('token', JSON.stringify('t'))
-    const user = useUserStore()
-    user.userInfo = record()
-    await user.logOut()
-    expect(localStorage.getItem('token')).toBe('""')
-    expect(user.userInfo).toBeNull()
-    expect(events).toEqual([{ info: null }])
-    expect(mocks.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
-  })
+  ])(
+    'when the server call %s, the token becomes the empty text and the home tab shows',
+    async (_n, arrange) => {
+      arrange()
+      localStorage.setItem('token', JSON.stringify('t'))
+      const user = useUserStore()
+      user.userInfo = record()
+      await user.logOut()
+      expect(localStorage.getItem('token')).toBe('""')
+      expect(user.userInfo).toBeNull()
+      expect(events).toEqual([{ info: null }])
+      expect(mocks.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    },
+  )
 })

@@ -123,7 +123,9 @@ export const useUserStore = defineStore('user', {
       }
       this.setToken()
       this.update(null)
-      await switchTab({ url: '/pages/index/index' }).catch((e: unknown) => console.error('switchTab failed', e))
+      await switchTab({ url: '/pages/index/index' }).catch((e: unknown) =>
+        console.error('switchTab failed', e),
+      )
     },
 
     logOutAsError(): void {

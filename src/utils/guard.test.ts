@@ -43,12 +43,24 @@ describe('query building', () => {
   })
 
   it.each([
-    ['/pageA/school/detail', { id: 5, tab: '历年录取' }, '/pageA/school/detail?id=5&tab=' + encodeURIComponent('历年录取')],
+    [
+      '/pageA/school/detail',
+      { id: 5, tab: '历年录取' },
+      '/pageA/school/detail?id=5&tab=' + encodeURIComponent('历年录取'),
+    ],
     ['/pageA/school/detail?from=1', { id: 5 }, '/pageA/school/detail?id=5&from=1'],
     ['/pageA/school/detail?from=1', {}, '/pageA/school/detail?from=1'],
     ['/pageA/school/detail?from=1?x=2', {}, '/pageA/school/detail?from=1'],
-    ['/pageA/major/list', { o: { a: 1 }, n: null, u: undefined, b: true }, '/pageA/major/list?o=%7B%22a%22%3A1%7D&n=null&u=&b=true'],
-    ['/pages/webview/index', { src: 'https://a.example/x?a=1&b=2#h', title: '50%' }, '/pages/webview/index?src=https%3A%2F%2Fa.example%2Fx%3Fa%3D1%26b%3D2%23h&title=50%25'],
+    [
+      '/pageA/major/list',
+      { o: { a: 1 }, n: null, u: undefined, b: true },
+      '/pageA/major/list?o=%7B%22a%22%3A1%7D&n=null&u=&b=true',
+    ],
+    [
+      '/pages/webview/index',
+      { src: 'https://a.example/x?a=1&b=2#h', title: '50%' },
+      '/pages/webview/index?src=https%3A%2F%2Fa.example%2Fx%3Fa%3D1%26b%3D2%23h&title=50%25',
+    ],
   ])('%s with %j', (url, data, expected) => {
     const result = navigationGuard({ url, data })
     expect(result && result.url).toBe(expected)
@@ -63,7 +75,9 @@ describe('refusals', () => {
   it('offline, refuses every navigate with the network toast', () => {
     globalData.isNetwork = false
     expect(navigationGuard({ url: '/pageA/login/login' })).toBe(false)
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请检查网络', icon: 'error', mask: true }))
+    expect(feedback.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '请检查网络', icon: 'error', mask: true }),
+    )
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 

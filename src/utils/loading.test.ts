@@ -20,7 +20,13 @@ vi.mock('@/runtime/feedback', async () => {
   }
 })
 
-const fresh = { loadingShown: false, toastShown: false, loadingTitle: '', loadingPending: false, requestCount: 0 }
+const fresh = {
+  loadingShown: false,
+  toastShown: false,
+  loadingTitle: '',
+  loadingPending: false,
+  requestCount: 0,
+}
 
 type Step = [at: number, what: 'start' | 'end' | 'toast', arg?: string]
 

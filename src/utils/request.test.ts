@@ -65,7 +65,9 @@ describe('requirements before sending', () => {
   it('a call that needs the profile while the user record is still loading opens the profile page', async () => {
     localStorage.setItem('token', JSON.stringify(TOKEN))
     await expect(request({ url: '/api/v1/x', needInfo: true })).rejects.toBe(false)
-    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/user/fractionInfo' }))
+    expect(mocks.navigateTo).toHaveBeenCalledWith(
+      expect.objectContaining({ url: '/pageA/user/fractionInfo' }),
+    )
     expect(mocks.http).not.toHaveBeenCalled()
   })
 })
@@ -75,7 +77,11 @@ describe('sending', () => {
     login()
     const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     answer({ status: 200, data: { token: 'new-token-456' } })
-    const body = await request({ url: '/api/v1/smsLogin', method: 'post', data: { mobile: '13800000000', code: '1234' } })
+    const body = await request({
+      url: '/api/v1/smsLogin',
+      method: 'post',
+      data: { mobile: '13800000000', code: '1234' },
+    })
     expect(body.data).toEqual({ token: 'new-token-456' })
     expect(mocks.http).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -116,7 +122,10 @@ describe('sending', () => {
 
   it('a listed fail code comes back as the body and shows nothing', async () => {
     answer({ status: 30001, msg: '名额已满' })
-    await expect(request({ url: '/api/v1/x', failCodes: [30001] })).rejects.toEqual({ status: 30001, msg: '名额已满' })
+    await expect(request({ url: '/api/v1/x', failCodes: [30001] })).rejects.toEqual({
+      status: 30001,
+      msg: '名额已满',
+    })
     expect(mocks.showToast).not.toHaveBeenCalled()
     expect(mocks.showModal).not.toHaveBeenCalled()
   })
@@ -127,10 +136,25 @@ describe('failure statuses', () => {
   it.each([
     ['a msg of 20 characters as a toast', 200, { status: 500, msg: msg20 }, { toast: msg20 }],
     ['a msg of 21 characters as a modal', 200, { status: 500, msg: msg20 + '一' }, { modal: msg20 + '一' }],
-    ['404 with a msg as the generic message', 200, { status: 404, msg: '接口不存在' }, { toast: '系统错误，请稍后再试' }],
+    [
+      '404 with a msg as the generic message',
+      200,
+      { status: 404, msg: '接口不存在' },
+      { toast: '系统错误，请稍后再试' },
+    ],
     ['no msg as the generic message', 200, { status: 500 }, { toast: '系统错误，请稍后再试' }],
-    ['an HTML error page as the generic message', 502, '<html>Bad Gateway</html>', { toast: '系统错误，请稍后再试' }],
-    ['an HTTP 500 with a msg by the same rules', 500, { status: 500, msg: '服务繁忙' }, { toast: '服务繁忙' }],
+    [
+      'an HTML error page as the generic message',
+      502,
+      '<html>Bad Gateway</html>',
+      { toast: '系统错误，请稍后再试' },
+    ],
+    [
+      'an HTTP 500 with a msg by the same rules',
+      500,
+      { status: 500, msg: '服务繁忙' },
+      { toast: '服务繁忙' },
+    ],
   ])('%s', async (_name, statusCode, data, expected) => {
     answer(data, statusCode)
     await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)

@@ -25,7 +25,15 @@ export const TIMEOUT_MESSAGE = '请求超时,请稍后再试'
 export const OVERLOAD_MESSAGE = '当前访问人数过多，请稍后再试'
 
 /** Fields of parameters and answers that carry credentials: logged masked. */
-const CREDENTIAL_FIELDS = ['token', 'code', 'smsCode', 'accessToken', 'carrierToken', 'loginToken', 'password']
+const CREDENTIAL_FIELDS = [
+  'token',
+  'code',
+  'smsCode',
+  'accessToken',
+  'carrierToken',
+  'loginToken',
+  'password',
+]
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

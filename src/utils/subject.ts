@@ -15,5 +15,8 @@ const SUBJECT_ORDER = ['文科', '理科', '历史', '物理', '生物', '化学
 
 /** The first character of each subject the text contains, in a fixed order: 物理/化学/生物 gives 物生化. */
 export function subjectInitials(subject: string, order: readonly string[] = SUBJECT_ORDER): string {
-  return order.filter((name) => subject.includes(name)).map((name) => name[0]).join('')
+  return order
+    .filter((name) => subject.includes(name))
+    .map((name) => name[0])
+    .join('')
 }

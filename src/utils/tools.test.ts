@@ -25,7 +25,14 @@ import type { UserInfo } from '@/types/user'
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
-  for (const m of [mocks.navigateTo, mocks.navigateBack, mocks.switchTab, mocks.showToast, mocks.previewImage]) m.mockClear()
+  for (const m of [
+    mocks.navigateTo,
+    mocks.navigateBack,
+    mocks.switchTab,
+    mocks.showToast,
+    mocks.previewImage,
+  ])
+    m.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -60,8 +67,16 @@ describe('back', () => {
 describe('toast', () => {
   it.each([
     ['a text', '已保存', { title: '已保存', icon: 'none', duration: 1500, mask: true }],
-    ['mask false', { title: '复制成功', mask: false }, { title: '复制成功', icon: 'none', duration: 1500, mask: false }],
-    ['an icon and a duration', { title: '下载完成', icon: 'success', duration: 3000 }, { title: '下载完成', icon: 'success', duration: 3000, mask: true }],
+    [
+      'mask false',
+      { title: '复制成功', mask: false },
+      { title: '复制成功', icon: 'none', duration: 1500, mask: false },
+    ],
+    [
+      'an icon and a duration',
+      { title: '下载完成', icon: 'success', duration: 3000 },
+      { title: '下载完成', icon: 'success', duration: 3000, mask: true },
+    ],
   ] as const)('%s', (_n, arg, expected) => {
     tools.toast(arg)
     expect(mocks.showToast).toHaveBeenCalledWith(expected)

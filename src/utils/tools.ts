@@ -6,7 +6,11 @@ import { previewImage, showToast, type ToastOptions } from '@/runtime/feedback'
 import { useUserStore } from '@/stores/user'
 import { parseSelectSubject } from '@/utils/subject'
 
-export const TAB_PATHS: readonly string[] = ['/pages/index/index', '/pages/mine/mine', '/pages/volunteer/volunteer']
+export const TAB_PATHS: readonly string[] = [
+  '/pages/index/index',
+  '/pages/mine/mine',
+  '/pages/volunteer/volunteer',
+]
 export const HOME_TAB = '/pages/index/index'
 
 export interface ToastArg {

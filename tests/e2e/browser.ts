@@ -27,7 +27,12 @@ let browser: Browser | undefined
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   })
   return browser
 }
@@ -121,5 +126,5 @@ export async function mockControl(path: 'reset' | 'fail', body: unknown = {}): P
 
 /** The route of the page on top, read from the address. */
 export async function topRoute(page: Page): Promise<string> {
-  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]))
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]))
 }

@@ -11,7 +11,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = 'dist-e2e'
   process.env.VITE_TEST_HOOKS = '1'
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  })
   const address = server.httpServer.address()
   const port = typeof address === 'object' && address ? address.port : 4173
   project.provide('baseUrl', `http://127.0.0.1:${port}`)

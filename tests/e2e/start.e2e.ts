@@ -1,5 +1,13 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { allProblems, baseUrl, closeBrowser, mockControl, openPhone, topRoute, type PhonePage } from './browser'
+import {
+  allProblems,
+  baseUrl,
+  closeBrowser,
+  mockControl,
+  openPhone,
+  topRoute,
+  type PhonePage,
+} from './browser'
 
 let phone: PhonePage | undefined
 
@@ -18,7 +26,9 @@ afterEach(async () => {
 afterAll(closeBrowser)
 
 async function waitForRoute(p: PhonePage, route: string) {
-  await p.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, { timeout: 10000 })
+  await p.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, {
+    timeout: 10000,
+  })
 }
 
 describe('start-up', () => {
@@ -62,7 +72,11 @@ describe('navigation', () => {
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await phone.context.setOffline(true)
-    await phone.page.evaluate(() => (window as unknown as { __xqt: { tools: { to(u: string): void } } }).__xqt.tools.to('/pageA/school/list'))
+    await phone.page.evaluate(() =>
+      (window as unknown as { __xqt: { tools: { to(u: string): void } } }).__xqt.tools.to(
+        '/pageA/school/list',
+      ),
+    )
     await expect.poll(() => phone!.toasts()).toContain('请检查网络')
     expect(await topRoute(phone.page)).toBe('pages/index/index')
     await phone.context.setOffline(false)
@@ -87,13 +101,18 @@ describe('navigation', () => {
     await waitForRoute(phone, 'pages/index/index')
     // The user record loads with the home page later; until then the guard counts no profile.
     await phone.page.evaluate(() =>
-      (window as unknown as { __xqt: { tools: { to(u: string, d: object): void } } }).__xqt.tools.to('/pageA/information/detail', {
-        id: 13827,
-        title: 'a&b=c#d%e',
-      }),
+      (window as unknown as { __xqt: { tools: { to(u: string, d: object): void } } }).__xqt.tools.to(
+        '/pageA/information/detail',
+        {
+          id: 13827,
+          title: 'a&b=c#d%e',
+        },
+      ),
     )
     await waitForRoute(phone, 'pageA/information/detail')
-    await expect.poll(() => phone!.page.locator('.plain__query dd').allTextContents()).toEqual(['13827', 'a&b=c#d%e'])
+    await expect
+      .poll(() => phone!.page.locator('.plain__query dd').allTextContents())
+      .toEqual(['13827', 'a&b=c#d%e'])
     await phone.page.goBack()
     await waitForRoute(phone, 'pages/index/index')
   })
