@@ -4,8 +4,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPlugin } from './build/rpx'
-import { mockApi } from './mock-api/plugin'
+import { rpxPlugin } from './build/rpx.ts'
+import { mockApi } from './mock-api/plugin.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -50,6 +50,22 @@ function contentSecurityPolicy(mode: string, env: Record<string, string>): Plugi
   }
 }
 
+/**
+ * Vant's icon font is embedded in its style sheet; the copy it also names on an outside host is
+ * dropped, so the app never fetches fonts from elsewhere (and the security policy stays closed).
+ */
+function localIconFont(): Plugin {
+  const outside = /,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\([^)]*\)/g
+  return {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css($|\?)/.test(id) || !code.includes('alicdn')) return null
+      return { code: code.replace(outside, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -60,6 +76,7 @@ export default defineConfig(({ mode }) => {
         dts: false,
         resolvers: [VantResolver(), globalComponents],
       }),
+      localIconFont(),
       contentSecurityPolicy(mode, env),
       mockApi(),
     ],

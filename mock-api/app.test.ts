@@ -2,8 +2,8 @@
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockListener, mockState, resetMock } from './app'
-import { TOKEN_BAD_SUBJECT, TOKEN_NO_PROFILE, TOKEN_PROFILE } from './data/members'
+import { mockListener, mockState, resetMock } from './app.ts'
+import { TOKEN_BAD_SUBJECT, TOKEN_NO_PROFILE, TOKEN_PROFILE } from './data/members.ts'
 
 interface Answer {
   status: number

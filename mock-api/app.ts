@@ -4,7 +4,7 @@
  * caller; `mockListener` is the same as a plain request listener for `http.createServer`.
  */
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http'
-import { CONTENT_PREFIX, serveContent } from './content'
+import { CONTENT_PREFIX, serveContent } from './content.ts'
 import {
   CONTROL_PREFIX,
   countRequest,
@@ -12,10 +12,10 @@ import {
   replacesAnswer,
   takeSwitch,
   type FailSwitch,
-} from './control'
-import { BodyTooLarge, readBody, send, sendJson, sleep } from './http'
-import { ApiError, BAD_PARAMS, fail, RouteTable, type ApiContext, type Envelope } from './router'
-import { allRoutes } from './routes'
+} from './control.ts'
+import { BodyTooLarge, readBody, send, sendJson, sleep } from './http.ts'
+import { ApiError, BAD_PARAMS, fail, RouteTable, type ApiContext, type Envelope } from './router.ts'
+import { allRoutes } from './routes/index.ts'
 
 const API_PREFIXES = ['/api/', '/version/']
 
@@ -155,4 +155,4 @@ export const mockListener: RequestListener = (req, res) => {
     })
 }
 
-export { resetMock, mockState } from './control'
+export { resetMock, mockState } from './control.ts'

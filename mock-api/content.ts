@@ -5,8 +5,8 @@
  * grid, anything else as a soft coloured card with the file's name.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { documents } from './data/documents'
-import { send } from './http'
+import { documents } from './data/documents.ts'
+import { send } from './http.ts'
 
 export const CONTENT_PREFIX = '/content/'
 

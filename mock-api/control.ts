@@ -2,11 +2,12 @@
  * The control API of the stand-in server, for tests: failure switches, reset and a state summary.
  * Only tests call it; the app's own code never addresses "/__mock/".
  */
+import { latestCaptchaCode } from './data/login.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { resetData } from './data'
-import { allFeedback } from './data/feedback'
-import { allMembers, maskMobile, tokenCount } from './data/members'
-import { readBody, sendJson } from './http'
+import { resetData } from './data/index.ts'
+import { allFeedback } from './data/feedback.ts'
+import { allMembers, maskMobile, tokenCount } from './data/members.ts'
+import { readBody, sendJson } from './http.ts'
 
 export const CONTROL_PREFIX = '/__mock/'
 
@@ -141,6 +142,11 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
   if (method === 'POST' && action === 'reset') {
     resetMock()
     return sendJson(res, 200, { status: 200, msg: 'success', data: null })
+  }
+  if (method === 'GET' && action === 'captcha') {
+    // The code of the newest picture captcha of a phone number, for browser tests that log in.
+    const mobile = new URL(req.url ?? '', 'http://mock').searchParams.get('mobile') ?? ''
+    return sendJson(res, 200, { status: 200, msg: 'success', data: latestCaptchaCode(mobile) ?? null })
   }
   if (method === 'GET' && action === 'state') {
     return sendJson(res, 200, { status: 200, msg: 'success', data: mockState() })

@@ -29,9 +29,10 @@
  * - POST /__mock/reset: clears the switches and request counts, puts every record back to its
  *   fixtures.
  * - GET /__mock/state: members (no tokens), feedback received, pending switches and request counts.
+ * - GET /__mock/captcha?mobile=: the code of the newest picture captcha of that number.
  */
 import type { Connect, Plugin } from 'vite'
-import { handle } from './app'
+import { handle } from './app.ts'
 
 const middleware: Connect.NextHandleFunction = (req, res, next) => {
   handle(req, res)

@@ -10,7 +10,7 @@ import { config } from '@/config'
 import { onLaunch } from '@/app/launch'
 import { pagesConfig } from '@/pages.config'
 import { addInterceptor } from '@/runtime/interceptor'
-import { openEntry, setupRouter } from '@/runtime/router'
+import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
 import { getSystemInfoSync } from '@/runtime/system'
 import { installUnits } from '@/runtime/units'
 import { navigationGuard } from '@/utils/guard'
@@ -35,7 +35,19 @@ openEntry()
 
 // The browser tests drive the app through these; the production build leaves them out.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  void import('@/runtime/native/push').then(({ dispatchPushMessage }) => {
-    Object.assign(window, { __xqt: { tools, push: dispatchPushMessage } })
+  void Promise.all([
+    import('@/runtime/native/push'),
+    import('@/stores/user'),
+    import('@/stores/volunteer'),
+  ]).then(([{ dispatchPushMessage }, { useUserStore }, { useTableStore }]) => {
+    Object.assign(window, {
+      __xqt: {
+        tools,
+        push: dispatchPushMessage,
+        user: useUserStore(),
+        table: useTableStore(),
+        pages: getCurrentPages,
+      },
+    })
   })
 }

@@ -49,18 +49,12 @@ const PROVINCES: [number, string][] = [
 
 export const dictionaries: Dictionaries = {
   discipline_level: items([
-    ['1', '985'],
-    ['2', '211'],
-    ['3', '双一流'],
-    ['4', '省重点'],
-    ['5', '普通本科'],
-    ['6', '专科'],
+    ['1', '专科'],
+    ['2', '本科'],
   ]),
   disciplineLevelMajor: items([
-    ['1', '国家级一流专业'],
-    ['2', '省级一流专业'],
-    ['3', '国家级特色专业'],
-    ['4', '省级特色专业'],
+    ['1', '专科（高职）'],
+    ['2', '本科'],
   ]),
   schoolType: items([
     [1, '综合'],

@@ -1,8 +1,14 @@
 /** Puts every in-memory record of the stand-in server back to its fixtures. */
-import { resetFeedback } from './feedback'
-import { resetMembers } from './members'
+import { resetCollects } from './collect.ts'
+import { resetFeedback } from './feedback.ts'
+import { resetMembers } from './members.ts'
+import { resetLogin } from './login.ts'
+import { resetVolunteer } from './volunteer.ts'
 
 export function resetData(): void {
   resetMembers()
   resetFeedback()
+  resetCollects()
+  resetLogin()
+  resetVolunteer()
 }

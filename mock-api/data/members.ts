@@ -4,8 +4,8 @@
  */
 import type { IncomingMessage } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { ApiError } from '../router'
-import { DATA_YEAR, findExamCategory, synthesisScore, type ExamCategoryScore } from './nemt'
+import { ApiError } from '../router.ts'
+import { DATA_YEAR, findExamCategory, synthesisScore, type ExamCategoryScore } from './nemt.ts'
 
 /** The score profile as the app saves it. */
 export interface MemberNemtInfo {

@@ -1,6 +1,8 @@
 /**
- * Reference data of the score profile: the provinces that offer profiles and their art exam
- * categories with the score rules. Ids of provinces are the national area codes.
+ * Reference data of the score profile: the provinces that offer profiles, their art exam
+ * categories with the score rules, their subject schemes and which of them ask for a rank. Ids of
+ * provinces are the national area codes, but for 浙江, which the server keeps as 933 (the one
+ * province whose students may also choose 技术).
  */
 
 export interface NemtProvince {
@@ -35,7 +37,7 @@ const PROVINCES: [number, string, string][] = [
   [37, '山东省', '山东'],
   [41, '河南省', '河南'],
   [32, '江苏省', '江苏'],
-  [33, '浙江省', '浙江'],
+  [933, '浙江省', '浙江'],
   [43, '湖南省', '湖南'],
   [44, '广东省', '广东'],
   [51, '四川省', '四川'],
@@ -70,7 +72,7 @@ const KINDS_OF_PROVINCE: Record<number, number[]> = {
   37: [1, 2, 3, 4, 5, 6, 7],
   41: [1, 2, 3, 4, 5, 6, 7],
   32: [1, 2, 3, 4, 5, 6],
-  33: [1, 2, 3, 4, 5, 6, 7],
+  933: [1, 2, 3, 4, 5, 6, 7],
   43: [1, 2, 3, 4, 5, 6, 7],
   44: [1, 2, 3, 4, 5, 6, 7],
   51: [1, 2, 3, 4, 5, 6, 7],
@@ -127,4 +129,39 @@ export function synthesisScore(
   if (!rules?.testsFullScoreLimit || !rules.cultureFullScoreLimit) return undefined
   const scaled = (testsScore * rules.cultureFullScoreLimit) / rules.testsFullScoreLimit
   return Math.round((cultureScore * 0.5 + scaled * 0.5) * 100) / 100
+}
+
+/** The subject scheme of a province: type 0 文理, 1 three of the list, 2 one first and two further. */
+export interface ProvinceNemtInfo {
+  type: number
+  isNew: number
+}
+
+const SCHEMES: Record<number, ProvinceNemtInfo> = {
+  37: { type: 1, isNew: 1 },
+  41: { type: 0, isNew: 0 },
+  32: { type: 2, isNew: 1 },
+  933: { type: 1, isNew: 1 },
+  43: { type: 2, isNew: 1 },
+  44: { type: 2, isNew: 1 },
+  51: { type: 0, isNew: 0 },
+  13: { type: 2, isNew: 1 },
+}
+
+/** The province's scheme; undefined for a province without one. */
+export function provinceScheme(provinceId: number): ProvinceNemtInfo | undefined {
+  const scheme = SCHEMES[provinceId]
+  return scheme && { ...scheme }
+}
+
+/** Provinces that rank their art candidates and ask the student for the rank. */
+const RANKING_PROVINCES = new Set([37, 32, 933])
+
+/** The data-time settings of a province and one of its categories; undefined for any other pair. */
+export function dataTimeConfig(
+  provinceId: number,
+  examCategoryId: number,
+): { provinceId: number; examCategoryId: number; isInputRanking: number } | undefined {
+  if (!examCategoriesOf(provinceId).some((c) => c.id === examCategoryId)) return undefined
+  return { provinceId, examCategoryId, isInputRanking: RANKING_PROVINCES.has(provinceId) ? 1 : 0 }
 }

@@ -1,7 +1,7 @@
 /** The member's own account: record, feedback, logout. */
-import { addFeedback } from '../data/feedback'
-import { requireMember, userInfoOf } from '../data/members'
-import { badParams, get, ok, post, textParam, type ApiContext, type Route } from '../router'
+import { addFeedback } from '../data/feedback.ts'
+import { requireMember, userInfoOf } from '../data/members.ts'
+import { badParams, get, ok, post, textParam, type ApiContext, type Route } from '../router.ts'
 
 function memberInfo({ req }: ApiContext) {
   return ok(userInfoOf(requireMember(req)))

@@ -1,6 +1,6 @@
 /** Shared services: dictionaries. */
-import { dictionaries } from '../data/dictionaries'
-import { get, ok, type Route } from '../router'
+import { dictionaries } from '../data/dictionaries.ts'
+import { get, ok, type Route } from '../router.ts'
 
 function dictionariesList() {
   return ok(dictionaries)

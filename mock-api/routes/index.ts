@@ -1,7 +1,10 @@
 /** Every endpoint of the stand-in server; a new resource module adds its list here. */
-import type { Route } from '../router'
-import { routes as account } from './account'
-import { routes as common } from './common'
-import { routes as nemt } from './nemt'
+import type { Route } from '../router.ts'
+import { routes as account } from './account.ts'
+import { routes as common } from './common.ts'
+import { routes as login } from './login.ts'
+import { routes as nemt } from './nemt.ts'
+import { routes as volunteer } from './volunteer.ts'
+import { routes as shared } from './shared.ts'
 
-export const allRoutes: Route[] = [...account, ...nemt, ...common]
+export const allRoutes: Route[] = [...account, ...nemt, ...common, ...login, ...shared, ...volunteer]

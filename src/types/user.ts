@@ -60,9 +60,13 @@ export interface NemtProvince {
 }
 
 export interface ExamCategoryScore {
+  /** A category whose rules lack it cannot be saved. */
   id: number
+  /** Empty or 0: no limit. */
   testsFullScoreLimit: number
+  /** Empty or 0: no limit. */
   cultureFullScoreLimit: number
+  /** '' or the JSON text of `SubGroup`. */
   subGroup: string
   year: number
 }
@@ -72,7 +76,25 @@ export interface ExamCategory {
   categoryId: number
   name: string
   year: number
-  examCategoryScore: ExamCategoryScore
+  examCategoryScore?: ExamCategoryScore
+}
+
+/** The sub-categories of an exam category: "checkbox" lets several of one group be chosen. */
+export interface SubGroup {
+  mode: string
+  group: string[][]
+}
+
+/** The subject scheme of a province: `type` 0 文理, 1 choose three, 2 one first and two further. */
+export interface ProvinceNemtInfo {
+  type: number
+  isNew: number
+}
+
+/** The data-time settings of a province and exam category. */
+export interface ProvinceDataTimeConfig {
+  /** 1: the student is asked for a rank. */
+  isInputRanking: number
 }
 
 /** How many changes of the score profile the server still allows. */

@@ -29,6 +29,7 @@ const CREDENTIAL_FIELDS = [
   'token',
   'code',
   'smsCode',
+  'captcha',
   'accessToken',
   'carrierToken',
   'loginToken',

@@ -92,6 +92,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhonePage> 
       }
     }).observe(document, { subtree: true, childList: true, characterData: true })
   }, options.storage ?? {})
+  context.setDefaultTimeout(8000)
   const page = await context.newPage()
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {

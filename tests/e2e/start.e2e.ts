@@ -8,6 +8,7 @@ import {
   topRoute,
   type PhonePage,
 } from './browser'
+import { openPage, push, topQuery } from './hooks'
 
 let phone: PhonePage | undefined
 
@@ -72,11 +73,7 @@ describe('navigation', () => {
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await phone.context.setOffline(true)
-    await phone.page.evaluate(() =>
-      (window as unknown as { __xqt: { tools: { to(u: string): void } } }).__xqt.tools.to(
-        '/pageA/school/list',
-      ),
-    )
+    await openPage(phone.page, '/pageA/school/list')
     await expect.poll(() => phone!.toasts()).toContain('请检查网络')
     expect(await topRoute(phone.page)).toBe('pages/index/index')
     await phone.context.setOffline(false)
@@ -86,12 +83,10 @@ describe('navigation', () => {
     phone = await openPhone({ storage: { noFirst: '1' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
-    await phone.page.evaluate(() =>
-      (window as unknown as { __xqt: { push(e: unknown): void } }).__xqt.push({
-        type: 'click',
-        data: { payload: { type: 'jumpAppLink', path: '/pageA/school/detail', data: { id: 12 } } },
-      }),
-    )
+    await push(phone.page, {
+      type: 'click',
+      data: { payload: { type: 'jumpAppLink', path: '/pageA/school/detail', data: { id: 12 } } },
+    })
     await waitForRoute(phone, 'pageA/login/login')
   })
 
@@ -99,20 +94,9 @@ describe('navigation', () => {
     phone = await openPhone({ storage: { noFirst: '1', token: 'dev-token-profile' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
-    // The user record loads with the home page later; until then the guard counts no profile.
-    await phone.page.evaluate(() =>
-      (window as unknown as { __xqt: { tools: { to(u: string, d: object): void } } }).__xqt.tools.to(
-        '/pageA/information/detail',
-        {
-          id: 13827,
-          title: 'a&b=c#d%e',
-        },
-      ),
-    )
+    await openPage(phone.page, '/pageA/information/detail', { id: 13827, title: 'a&b=c#d%e' })
     await waitForRoute(phone, 'pageA/information/detail')
-    await expect
-      .poll(() => phone!.page.locator('.plain__query dd').allTextContents())
-      .toEqual(['13827', 'a&b=c#d%e'])
+    expect(await topQuery(phone.page)).toEqual({ id: '13827', title: 'a&b=c#d%e' })
     await phone.page.goBack()
     await waitForRoute(phone, 'pages/index/index')
   })

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { createServer, request, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mockListener, resetMock } from '../app.ts'
+import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+
+interface Body {
+  status: number
+  msg: string
+  data: Record<string, unknown> | null
+}
+
+let server: Server
+let port = 0
+
+beforeAll(async () => {
+  server = createServer(mockListener)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  port = (server.address() as AddressInfo).port
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(() => resetMock())
+
+function call(method: string, path: string, token = '', body?: unknown): Promise<Body> {
+  const payload = body === undefined ? undefined : JSON.stringify(body)
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        agent: false,
+        headers: {
+          Authorization: token,
+          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body))
+      },
+    )
+    req.on('error', reject)
+    req.end(payload)
+  })
+}
+
+const profileOf = async (token: string) =>
+  ((await call('GET', '/api/v1/memberInfo', token)).data as { memberNemtInfo?: Record<string, unknown> })
+    .memberNemtInfo
+
+const counts = async (token: string) =>
+  (await call('GET', '/api/v1/memberNemtInfo/getMemberNemtInfoModifyNum', token)).data
+
+/** 浙江, 美术与设计类, as the profile page sends it. */
+const ZHEJIANG_PROFILE = {
+  examCategoryId: 93301,
+  categoryId: 1,
+  examCategoryName: '美术与设计类',
+  examCategoryScoreId: 143301,
+  chineseScore: 0,
+  englishScore: 120,
+  cultureScore: 500,
+  testsScore: 260,
+  language: '英语',
+  provinceId: 933,
+  provinceName: '浙江省',
+  identity: 1,
+  selectSubject: JSON.stringify({ is_new: 1, type: 1, subject: '物理/化学/技术' }),
+  examCategorySubName: '',
+  gkyear: 2026,
+  year: 2025,
+  nemtRanking: 3000,
+}
+
+describe('reference data', () => {
+  it('answers the scheme of a province, none for an unknown one, and only with a login', async () => {
+    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=933', TOKEN_PROFILE)).data).toEqual({
+      type: 1,
+      isNew: 1,
+    })
+    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=41', TOKEN_PROFILE)).data).toEqual({
+      type: 0,
+      isNew: 0,
+    })
+    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=99', TOKEN_PROFILE)).data).toBeNull()
+    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=37')).status).toBe(20001)
+  })
+
+  it('asks for a rank only in ranking provinces, and answers empty for a foreign category', async () => {
+    const item = async (q: string) => (await call('GET', `/api/v1/provinceDataTimeConfig/getItem?${q}`)).data
+    expect(await item('provinceId=933&examCategoryId=93301')).toMatchObject({ isInputRanking: 1 })
+    expect(await item('provinceId=41&examCategoryId=4101')).toMatchObject({ isInputRanking: 0 })
+    expect(await item('provinceId=41&examCategoryId=3701')).toBeNull()
+    expect(await item('provinceId=41')).toBeNull()
+  })
+})
+
+describe('saving the profile', () => {
+  it('creates a profile once and answers it with the user record', async () => {
+    const created = await call('POST', '/api/v1/createMemberNemtInfo', TOKEN_NO_PROFILE, ZHEJIANG_PROFILE)
+    expect(created.status).toBe(200)
+    expect(await profileOf(TOKEN_NO_PROFILE)).toMatchObject({ ...ZHEJIANG_PROFILE, synthesisScore: 575 })
+    const again = await call('POST', '/api/v1/createMemberNemtInfo', TOKEN_NO_PROFILE, ZHEJIANG_PROFILE)
+    expect(again.status).toBe(400)
+  })
+
+  it.each([
+    ['a category of another province', { examCategoryId: 3701 }],
+    ['a culture score above the full mark', { cultureScore: 751 }],
+    ['a culture score of 0', { cultureScore: 0 }],
+    ['a Chinese score above 150', { chineseScore: 150.5 }],
+    ['rules that do not match', { examCategoryScoreId: 1 }],
+  ])('refuses %s', async (_, change) => {
+    const answer = await call('POST', '/api/v1/createMemberNemtInfo', TOKEN_NO_PROFILE, {
+      ...ZHEJIANG_PROFILE,
+      ...change,
+    })
+    expect(answer.status).toBe(400)
+    expect(await profileOf(TOKEN_NO_PROFILE)).toBeUndefined()
+  })
+
+  it('counts published changes and the province, refuses the change after the last one', async () => {
+    const saved = (await profileOf(TOKEN_PROFILE)) as Record<string, unknown>
+    const update = (change: Record<string, unknown>) =>
+      call('PUT', '/api/v1/updateMemberNemtInfo', TOKEN_PROFILE, { ...saved, ...change })
+
+    // An optional score is not counted.
+    expect((await update({ chineseScore: 120 })).status).toBe(200)
+    expect(await counts(TOKEN_PROFILE)).toMatchObject({
+      testsScoreModifyNumSurplus: 1,
+      cultureScoreModifyNumSurplus: 2,
+    })
+
+    expect((await update({ testsScore: 250 })).status).toBe(200)
+    expect(await counts(TOKEN_PROFILE)).toMatchObject({ testsScoreModifyNumSurplus: 0 })
+    expect(await profileOf(TOKEN_PROFILE)).toMatchObject({ testsScore: 250 })
+
+    expect(await update({ testsScore: 255 })).toMatchObject({ status: 400, msg: '统考成绩修改次数不足' })
+    expect(await profileOf(TOKEN_PROFILE)).toMatchObject({ testsScore: 250 })
+
+    expect((await update({ testsScore: 250, cultureScore: 470, nemtRanking: 900 })).status).toBe(200)
+    expect(await counts(TOKEN_PROFILE)).toMatchObject({
+      cultureScoreModifyNumSurplus: 1,
+      nemtRankingModifyNumSurplus: 1,
+    })
+
+    const moved = { ...ZHEJIANG_PROFILE, testsScore: 250, cultureScore: 470, nemtRanking: 900 }
+    expect((await call('PUT', '/api/v1/updateMemberNemtInfo', TOKEN_PROFILE, moved)).status).toBe(200)
+    expect(await counts(TOKEN_PROFILE)).toMatchObject({ provinceModifyNumSurplus: 0 })
+    expect(await profileOf(TOKEN_PROFILE)).toMatchObject({ provinceId: 933, provinceName: '浙江省' })
+  })
+
+  it('refuses an update without a profile', async () => {
+    const answer = await call('PUT', '/api/v1/updateMemberNemtInfo', TOKEN_NO_PROFILE, ZHEJIANG_PROFILE)
+    expect(answer.status).toBe(400)
+  })
+})

@@ -1,0 +1,263 @@
+// @vitest-environment node
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { inflateRawSync } from 'node:zlib'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mockListener, resetMock } from '../app.ts'
+import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+import { crc32 } from '../xlsx.ts'
+
+interface Answer {
+  status: number
+  headers: IncomingHttpHeaders
+  body: Buffer
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json: () => any
+}
+
+let server: Server
+let port = 0
+
+beforeAll(async () => {
+  server = createServer(mockListener)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  port = (server.address() as AddressInfo).port
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(() => resetMock())
+
+function call(method: string, path: string, body?: unknown, token = TOKEN_PROFILE): Promise<Answer> {
+  const payload = body === undefined ? undefined : JSON.stringify(body)
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        agent: false,
+        headers: {
+          Authorization: token,
+          ...(payload === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => {
+          const buf = Buffer.concat(chunks)
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: buf,
+            json: () => JSON.parse(buf.toString('utf8')),
+          })
+        })
+      },
+    )
+    req.on('error', reject)
+    req.end(payload)
+  })
+}
+
+/** Reads a zip archive through its central directory; checks every entry's CRC. */
+function unzip(buf: Buffer): Map<string, string> {
+  const end = buf.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]))
+  expect(end).toBeGreaterThan(0)
+  const count = buf.readUInt16LE(end + 10)
+  let at = buf.readUInt32LE(end + 16)
+  const files = new Map<string, string>()
+  for (let i = 0; i < count; i++) {
+    expect(buf.readUInt32LE(at)).toBe(0x02014b50)
+    const method = buf.readUInt16LE(at + 10)
+    const crc = buf.readUInt32LE(at + 16)
+    const packedSize = buf.readUInt32LE(at + 20)
+    const size = buf.readUInt32LE(at + 24)
+    const nameLength = buf.readUInt16LE(at + 28)
+    const extra = buf.readUInt16LE(at + 30)
+    const comment = buf.readUInt16LE(at + 32)
+    const local = buf.readUInt32LE(at + 42)
+    const name = buf.subarray(at + 46, at + 46 + nameLength).toString('utf8')
+    expect(buf.readUInt32LE(local)).toBe(0x04034b50)
+    const dataAt = local + 30 + buf.readUInt16LE(local + 26) + buf.readUInt16LE(local + 28)
+    const packed = buf.subarray(dataAt, dataAt + packedSize)
+    const data = method === 8 ? inflateRawSync(packed) : packed
+    expect(data.length).toBe(size)
+    expect(crc32(data)).toBe(crc)
+    files.set(name, data.toString('utf8'))
+    at += 46 + nameLength + extra + comment
+  }
+  return files
+}
+
+describe('batches and recommendations', () => {
+  it('gives 山东 three batches with their rules, one of them default', async () => {
+    const batches = (await call('GET', '/api/v1/getMyBatchList')).json().data
+    expect(batches.map((b: { name: string; default: number }) => [b.name, b.default])).toEqual([
+      ['艺术类本科提前批', 0],
+      ['艺术类本科批', 1],
+      ['艺术类专科批', 0],
+    ])
+    expect(batches[0].content).toContain('<p>')
+    const subs = await Promise.all(
+      batches.map(
+        async (b: { batchId: number; alias: string }) =>
+          (await call('POST', '/api/v1/getGroupCondition', { batch_id: b.batchId, alias: b.alias })).json()
+            .data,
+      ),
+    )
+    expect(subs).toEqual([[], ['普通类', '中外合作类'], []])
+    const rules = await Promise.all(
+      batches.map(
+        async (b: { batchId: number }) =>
+          (
+            await call('POST', '/api/v1/volunteerList', {
+              type: 'tab_1',
+              batchId: b.batchId,
+              state: '冲',
+              page: 1,
+              pageSize: 20,
+            })
+          ).json().data.caUnitInfo,
+      ),
+    )
+    expect(rules).toEqual([
+      { caQuantity: 10, caUnit: 2, isAdjust: 1, schoolMajorNum: 4 },
+      { caQuantity: 96, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 },
+      { caQuantity: 5, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 },
+    ])
+  })
+
+  it('puts majors into every band with counts that match the lists, groups in the group batch', async () => {
+    const levels = new Set<number>()
+    for (const batchId of [1, 2, 3]) {
+      for (const [state, band] of [
+        ['冲', 'c'],
+        ['稳', 'w'],
+        ['保', 'b'],
+        ['低', 'd'],
+      ]) {
+        const data = (
+          await call('POST', '/api/v1/volunteerList', {
+            type: 'tab_2',
+            batchId,
+            state,
+            page: 1,
+            pageSize: 100,
+          })
+        ).json().data
+        expect(data.count).toBe(data.list.length)
+        expect(data.levelCount[band]).toBe(data.count)
+        for (const item of data.list) {
+          const majors = batchId === 1 ? item.major.majorList : [item.major]
+          if (batchId === 1) expect(item.major.groupName).toMatch(/^第\d组$/)
+          for (const m of majors) levels.add(m.probabilityLevel)
+        }
+      }
+    }
+    expect([...levels].sort()).toEqual([0, 1, 2, 3, 4, 5])
+  })
+
+  it('pages, and refuses a member without a profile', async () => {
+    const query = { type: 'tab_2', batchId: 2, state: '低', pageSize: 3 }
+    const first = (await call('POST', '/api/v1/volunteerList', { ...query, page: 1 })).json().data
+    const second = (await call('POST', '/api/v1/volunteerList', { ...query, page: 2 })).json().data
+    expect(first.list).toHaveLength(3)
+    expect(second.list[0].major.id).not.toBe(first.list[0].major.id)
+    const refused = await call('POST', '/api/v1/volunteerList', { ...query, page: 1 }, TOKEN_NO_PROFILE)
+    expect(refused.json()).toMatchObject({ status: 400, msg: '请先完善成绩信息' })
+  })
+})
+
+describe('saved tables', () => {
+  it('creates, lists, reads, updates and deletes a table', async () => {
+    const content = JSON.stringify({ batch: {}, list: [] })
+    const created = (
+      await call('POST', '/api/v1/collegeChooseTable/create', { name: '新表', content })
+    ).json()
+    expect(created.status).toBe(200)
+    const id = created.data as number
+
+    const list = (await call('GET', '/api/v1/collegeChoose/list?page=1&size=1')).json()
+    expect(list.data.map((t: { id: number }) => t.id)).toEqual([id])
+    expect(list.total).toBe(5)
+
+    const detail = (await call('GET', `/api/v1/collegeChooseTable/detail?tableId=${id}`)).json().data
+    expect(detail).toMatchObject({ id, name: '新表', content, iaValid: true, provinceName: '山东省' })
+
+    const next = JSON.stringify({ batch: {}, list: [{ uuid: 1 }] })
+    expect(
+      (await call('PUT', '/api/v1/collegeChooseTable/update', { id, name: '改名', content: next })).json()
+        .status,
+    ).toBe(200)
+    const updated = (await call('GET', `/api/v1/collegeChooseTable/detail?tableId=${id}`)).json().data
+    expect(updated).toMatchObject({ name: '改名', content: next })
+
+    expect((await call('DELETE', '/api/v1/collegeChooseTable/delete', { id })).json().status).toBe(200)
+    expect((await call('GET', `/api/v1/collegeChooseTable/detail?tableId=${id}`)).json().status).toBe(400)
+    // Another member cannot reach the fixture member's tables.
+    expect(
+      (await call('GET', '/api/v1/collegeChooseTable/detail?tableId=501', undefined, TOKEN_NO_PROFILE)).json()
+        .status,
+    ).toBe(400)
+  })
+
+  it('keeps fixture tables that are valid, made with old scores, and unreadable', async () => {
+    const read = async (id: number) =>
+      (await call('GET', `/api/v1/collegeChooseTable/detail?tableId=${id}`)).json().data
+    const valid = await read(502)
+    const content = JSON.parse(valid.content)
+    expect(Object.keys(content)).toEqual([
+      'batch',
+      'selectMajors',
+      'memberInfo',
+      'caUnitInfo',
+      'majorTypeNums',
+      'selectGroups',
+      'list',
+    ])
+    expect(content.selectGroups).toEqual({ '10014': 2, '10024': 1 })
+    expect(valid.iaValid).toBe(true)
+    expect((await read(503)).iaValid).toBe(false)
+    const broken = (await read(504)).content
+    expect(() => JSON.parse(broken)).toThrow()
+  })
+})
+
+describe('export', () => {
+  it('answers a valid .xlsx document with its file name', async () => {
+    const answer = await call('GET', '/api/v1/collegeChooseTable/export?id=501')
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-type']).toBe(
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    )
+    expect(answer.headers['content-disposition']).toContain(
+      `filename*=UTF-8''${encodeURIComponent('我的第一张志愿表.xlsx')}`,
+    )
+    expect(answer.body.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]))
+    const files = unzip(answer.body)
+    expect([...files.keys()]).toEqual(
+      expect.arrayContaining([
+        '[Content_Types].xml',
+        '_rels/.rels',
+        'xl/workbook.xml',
+        'xl/worksheets/sheet1.xml',
+      ]),
+    )
+    const sheet = files.get('xl/worksheets/sheet1.xml') ?? ''
+    expect(sheet).toContain('湖北美术学院')
+    expect(sheet).toContain('山东艺术学院')
+  })
+
+  it('exports an unreadable table too, and refuses without login or for an unknown table', async () => {
+    const broken = await call('GET', '/api/v1/collegeChooseTable/export?id=504')
+    expect(unzip(broken.body).get('xl/worksheets/sheet1.xml')).toContain('志愿表内容无法读取')
+
+    const anonymous = await call('GET', '/api/v1/collegeChooseTable/export?id=501', undefined, '')
+    expect(anonymous.status).toBe(401)
+    expect(anonymous.json().status).toBe(20001)
+    expect((await call('GET', '/api/v1/collegeChooseTable/export?id=999')).status).toBe(404)
+  })
+})

@@ -1,0 +1,574 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { ExamCategory, MemberNemtInfo, MemberNemtInfoModifyNum, NemtProvince } from '@/types/user'
+
+const hooks = vi.hoisted(() => ({
+  load: [] as ((q: Record<string, string>) => void)[],
+  ready: [] as (() => void)[],
+  unload: [] as (() => void)[],
+}))
+
+vi.mock('@/runtime/page', () => ({
+  onLoad: (f: (q: Record<string, string>) => void) => hooks.load.push(f),
+  onReady: (f: () => void) => hooks.ready.push(f),
+  onUnload: (f: () => void) => hooks.unload.push(f),
+  onShow: () => undefined,
+  onHide: () => undefined,
+  onBackPress: () => undefined,
+}))
+
+vi.mock('@/runtime/router', () => ({
+  getCurrentPages: () => [{ route: 'pages/index/index' }, { route: 'pageA/user/fractionInfo' }],
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
+
+vi.mock('@/runtime/feedback', () => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  previewImage: vi.fn(),
+}))
+
+vi.mock('@/api/account', () => ({
+  getProvinceListForNemtInfo: vi.fn(),
+  getExamCategoryList: vi.fn(),
+  getMemberNemtInfoModifyNum: vi.fn(),
+  getMemberInfo: vi.fn(),
+  logout: vi.fn(),
+}))
+
+vi.mock('@/api/nemt', () => ({
+  getProvinceNemtInfo: vi.fn(),
+  getProvinceDataTimeConfig: vi.fn(),
+  createMemberNemtInfo: vi.fn(),
+  updateMemberNemtInfo: vi.fn(),
+}))
+
+// Vant's style sheets are left out of the component tests.
+vi.mock('vant/es/popup/style/index', () => ({}))
+vi.mock('vant/es/icon/style/index', () => ({}))
+vi.mock('vant/es/checkbox/style/index', () => ({}))
+vi.mock('vant/es/checkbox-group/style/index', () => ({}))
+vi.mock('vant/es/picker/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
+
+const table = vi.hoisted(() => ({ clear: vi.fn() }))
+vi.mock('@/stores/volunteer', () => ({ useTableStore: () => table }))
+
+import * as account from '@/api/account'
+import * as nemt from '@/api/nemt'
+import { showModal, showToast } from '@/runtime/feedback'
+import { navigateBack } from '@/runtime/router'
+import { useUserStore } from '@/stores/user'
+import FractionInfo from './fractionInfo.vue'
+
+const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
+
+/** Reports what is typed the way the app's input does: a number, or NaN once emptied. */
+const MyInput = defineComponent({
+  name: 'MyInput',
+  props: {
+    modelValue: { type: [String, Number], default: '' },
+    placeholder: { type: [String, Number], default: '' },
+    disabled: Boolean,
+    type: { type: String, default: 'text' },
+  },
+  emits: ['input', 'update:modelValue'],
+  setup(props, { emit }) {
+    return () =>
+      h('div', [
+        h('input', {
+          value:
+            typeof props.modelValue === 'number' && Number.isNaN(props.modelValue) ? '' : props.modelValue,
+          placeholder: String(props.placeholder),
+          disabled: props.disabled,
+          onInput: (e: Event) => {
+            const value = parseFloat((e.target as HTMLInputElement).value)
+            emit('input', value)
+            emit('update:modelValue', value)
+          },
+        }),
+      ])
+  },
+})
+
+const SHANDONG: NemtProvince = { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } }
+const ZHEJIANG: NemtProvince = { id: 2, provinceId: 933, area: { name: '浙江省', shortName: '浙江' } }
+
+function category(id: number, name: string, subGroup = '', withRules = true): ExamCategory {
+  const c: ExamCategory = { id, categoryId: id % 100, name, year: 2025 }
+  if (withRules) {
+    c.examCategoryScore = {
+      id: 50000 + id,
+      testsFullScoreLimit: 300,
+      cultureFullScoreLimit: 750,
+      subGroup,
+      year: 2025,
+    }
+  }
+  return c
+}
+
+const ACTING = JSON.stringify({ mode: 'checkbox', group: [['戏剧影视表演', '服装表演'], ['戏剧影视导演']] })
+const CATEGORIES: Record<number, ExamCategory[]> = {
+  37: [category(3701, '美术与设计类'), category(3705, '表(导)演类', ACTING)],
+  933: [category(93301, '美术与设计类')],
+}
+
+const SAVED: MemberNemtInfo = {
+  examCategoryId: 3701,
+  categoryId: 1,
+  examCategoryName: '美术与设计类',
+  examCategoryScoreId: 53701,
+  chineseScore: 112,
+  englishScore: 0,
+  cultureScore: 468,
+  testsScore: 245,
+  language: '日语',
+  provinceId: 37,
+  provinceName: '山东省',
+  identity: 2,
+  selectSubject: JSON.stringify({ is_new: 1, type: 1, subject: '化学/物理/生物' }),
+  examCategorySubName: '',
+  gkyear: 2026,
+  year: 2025,
+  nemtRanking: 1200,
+}
+
+const COUNTS: MemberNemtInfoModifyNum = {
+  provinceModifyNumSurplus: 0,
+  cultureScoreStatus: '已出分',
+  cultureScoreModifyNumSurplus: 1,
+  nemtRankingModifyNumSurplus: 1,
+  testsScoreStatus: '已出分',
+  testsScoreModifyNumSurplus: 2,
+}
+
+interface Setup {
+  profile?: MemberNemtInfo
+  counts?: MemberNemtInfoModifyNum
+  scheme?: { type: number; isNew: number } | null
+  categories?: Record<number, ExamCategory[]>
+  isInputRanking?: number
+}
+
+let wrapper: VueWrapper | undefined
+
+async function open(s: Setup = {}) {
+  const counts = s.counts ?? COUNTS
+  const categories = s.categories ?? CATEGORIES
+  vi.mocked(account.getProvinceListForNemtInfo).mockImplementation(() => ok([SHANDONG, ZHEJIANG]) as never)
+  vi.mocked(account.getExamCategoryList).mockImplementation(
+    ({ provinceId }) => ok(categories[provinceId] ?? []) as never,
+  )
+  vi.mocked(account.getMemberNemtInfoModifyNum).mockImplementation(() => ok({ ...counts }) as never)
+  vi.mocked(nemt.getProvinceNemtInfo).mockImplementation(
+    () => ok(s.scheme === undefined ? { type: 2, isNew: 1 } : s.scheme) as never,
+  )
+  vi.mocked(nemt.getProvinceDataTimeConfig).mockImplementation(
+    () => ok({ isInputRanking: s.isInputRanking ?? 1 }) as never,
+  )
+  vi.mocked(nemt.createMemberNemtInfo).mockImplementation(() => ok(null) as never)
+  vi.mocked(nemt.updateMemberNemtInfo).mockImplementation(() => ok(null) as never)
+  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const user = useUserStore()
+  if (s.profile)
+    user.userInfo = { id: 1, nickname: '', mobile: '', avatar: '', appName: '', memberNemtInfo: s.profile }
+  const getUserInfo = vi.spyOn(user, 'getUserInfo').mockImplementation(async (cb?: () => void) => cb?.())
+
+  wrapper = mount(FractionInfo, {
+    global: {
+      plugins: [pinia],
+      stubs: { 'my-input': MyInput, 'my-navbar': true },
+    },
+  })
+  hooks.load.forEach((f) => f({}))
+  await flushPromises()
+  hooks.ready.forEach((f) => f())
+  await flushPromises()
+  return { w: wrapper, user, getUserInfo }
+}
+
+const at = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`)
+const shownAt = (w: VueWrapper, test: string) => at(w, test).exists() && at(w, test).isVisible()
+
+async function tapText(w: VueWrapper, selector: string, text: string) {
+  const el = w.findAll(selector).find((e) => e.text() === text)
+  if (!el) throw new Error(`no ${selector} with text ${text}`)
+  await el.trigger('click')
+  await flushPromises()
+}
+
+async function type(w: VueWrapper, test: string, text: string) {
+  await at(w, test).find('input').setValue(text)
+  await flushPromises()
+}
+
+async function chooseSubjects(w: VueWrapper, names: string[]) {
+  await at(w, 'subject-row').trigger('click')
+  await flushPromises()
+  for (const n of names) await tapText(w, '.chooser-item', n)
+  await tapText(w, '.chooser-confirm', '确认')
+}
+
+const lastPayload = (fn: unknown) => vi.mocked(fn as (d: MemberNemtInfo) => unknown).mock.lastCall?.[0]
+
+beforeEach(() => {
+  hooks.load.length = 0
+  hooks.ready.length = 0
+  hooks.unload.length = 0
+  table.clear.mockReset()
+  // Opened in October 2025: the year list runs from 2026 (现高三) to 2031.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(new Date('2025-10-15T10:00:00'))
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('a new profile', () => {
+  it('opens the provinces, builds the profile and creates it after the region is confirmed', async () => {
+    const { w, getUserInfo } = await open()
+    expect(shownAt(w, 'province-popup')).toBe(true)
+    expect(at(w, 'province-row').text()).not.toContain('剩余修改')
+    expect(at(w, 'province-locked').exists()).toBe(false)
+
+    await tapText(w, '.sheet-item', '山东')
+    expect(shownAt(w, 'province-popup')).toBe(false)
+    expect(at(w, 'tests-input').find('input').attributes('placeholder')).toBe('请输入统考成绩(总分300)')
+    expect(at(w, 'culture-input').find('input').attributes('placeholder')).toBe('请输入高考成绩(总分750)')
+    expect(nemt.getProvinceDataTimeConfig).toHaveBeenCalledWith({ provinceId: 37, examCategoryId: 3701 })
+
+    await chooseSubjects(w, ['物理', '化学', '生物'])
+    expect(at(w, 'subject-row').text()).toContain('物理/化学-生物')
+    await type(w, 'tests-input', '245.5')
+    await type(w, 'culture-input', '468')
+    expect(at(w, 'finish').classes()).not.toContain('active')
+    await type(w, 'rank-input', '1203')
+    expect(at(w, 'finish').classes()).toContain('active')
+
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledWith({
+      title: '温馨提示',
+      content: '高考地区一经确认不可修改，您确认选择 山东省（美术与设计类）吗？',
+      showCancel: true,
+      confirmColor: '#744DFA',
+    })
+    expect(table.clear).toHaveBeenCalledTimes(1)
+    expect(lastPayload(nemt.createMemberNemtInfo)).toMatchObject({
+      examCategoryId: 3701,
+      examCategoryScoreId: 53701,
+      testsScore: 245.5,
+      cultureScore: 468,
+      chineseScore: 0,
+      englishScore: 0,
+      language: '英语',
+      identity: 1,
+      provinceName: '山东省',
+      selectSubject: '{"is_new":1,"type":2,"subject":"物理/化学-生物"}',
+      nemtRanking: 1203,
+    })
+    expect(shownAt(w, 'waiting')).toBe(true)
+
+    expect(getUserInfo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(getUserInfo).toHaveBeenCalledTimes(1)
+    await vi.runOnlyPendingTimersAsync()
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it('sends nothing when the region is not confirmed, yet empties the table', async () => {
+    const { w } = await open({ isInputRanking: 0 })
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    await tapText(w, '.sheet-item', '山东')
+    await chooseSubjects(w, ['历史', '政治', '地理'])
+    await type(w, 'tests-input', '200')
+    await type(w, 'culture-input', '400')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(nemt.createMemberNemtInfo).not.toHaveBeenCalled()
+    expect(table.clear).toHaveBeenCalledTimes(1)
+    expect(shownAt(w, 'waiting')).toBe(false)
+  })
+
+  it('refuses a category without score rules before anything is emptied', async () => {
+    const { w } = await open({ categories: { 37: [category(3708, '戏曲类', '', false)] }, isInputRanking: 0 })
+    await tapText(w, '.sheet-item', '山东')
+    await chooseSubjects(w, ['物理', '化学', '生物'])
+    await type(w, 'tests-input', '200')
+    await type(w, 'culture-input', '400')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前类暂不可选', icon: 'none' }))
+    expect(table.clear).not.toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('keeps 完成 inactive and does nothing for a missing, zero or too high culture score', async () => {
+    const { w } = await open({ isInputRanking: 0 })
+    await tapText(w, '.sheet-item', '山东')
+    await chooseSubjects(w, ['物理', '化学', '生物'])
+    await type(w, 'tests-input', '200')
+    for (const text of ['', '0', '751']) {
+      await type(w, 'culture-input', text)
+      expect(at(w, 'finish').classes()).not.toContain('active')
+      await at(w, 'finish').trigger('click')
+      await flushPromises()
+    }
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分数超限,请填写真实分数' }))
+    expect(showModal).not.toHaveBeenCalled()
+    expect(table.clear).not.toHaveBeenCalled()
+  })
+
+  it('keeps the fields shut while a popup is open; warns about a subject score above 150', async () => {
+    const { w } = await open()
+    expect(at(w, 'chinese-input').find('input').attributes('disabled')).toBeDefined()
+    await w.find('.sheet-close').trigger('click')
+    await type(w, 'chinese-input', '151')
+    await type(w, 'english-input', '150')
+    const titles = vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+    expect(titles).toEqual(['语文成绩分数不能超过150分'])
+    expect((at(w, 'chinese-input').find('input').element as HTMLInputElement).value).toBe('151')
+  })
+})
+
+describe('subjects', () => {
+  it('offers seven subjects in province 933 and takes at most three', async () => {
+    const { w } = await open({ scheme: { type: 1, isNew: 1 } })
+    await tapText(w, '.sheet-item', '浙江')
+    await at(w, 'subject-row').trigger('click')
+    await flushPromises()
+    expect(w.find('.chooser-heading').text()).toBe('七选三')
+    expect(w.findAll('.chooser-item').map((e) => e.text())).toContain('技术')
+    for (const n of ['技术', '物理', '历史', '政治']) await tapText(w, '.chooser-item', n)
+    expect(w.findAll('.chooser-item.chosen').map((e) => e.text())).toEqual(['历史', '物理', '技术'])
+    await tapText(w, '.chooser-confirm', '确认')
+    expect(at(w, 'subject-row').text()).toContain('技术/物理/历史')
+  })
+
+  it('asks for a complete choice', async () => {
+    const { w } = await open({ scheme: { type: 2, isNew: 1 } })
+    await tapText(w, '.sheet-item', '山东')
+    await at(w, 'subject-row').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.chooser-heading').map((e) => e.text())).toEqual(['二选一', '四选二'])
+    await tapText(w, '.chooser-item', '物理')
+    await tapText(w, '.chooser-item', '化学')
+    await tapText(w, '.chooser-confirm', '确认')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择完整的科目' }))
+    expect(at(w, 'subject-row').text()).toContain('请选择')
+  })
+
+  it('does not open the chooser for a province without scheme, and nothing without a province', async () => {
+    const { w } = await open({ scheme: null })
+    await at(w, 'subject-row').trigger('click')
+    await flushPromises()
+    expect(nemt.getProvinceNemtInfo).not.toHaveBeenCalled()
+    await tapText(w, '.sheet-item', '山东')
+    await at(w, 'subject-row').trigger('click')
+    await flushPromises()
+    expect(w.find('.chooser').exists()).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('sub-categories and years', () => {
+  it('locks the other group while one name is ticked and saves two ticks joined', async () => {
+    const { w } = await open({ isInputRanking: 0 })
+    vi.mocked(account.getExamCategoryList).mockImplementation(() => ok([CATEGORIES[37][1]]) as never)
+    await tapText(w, '.sheet-item', '山东')
+    const box = (name: string) => w.findAll('.van-checkbox').find((e) => e.text() === name)!
+    await box('戏剧影视表演').trigger('click')
+    expect(box('戏剧影视导演').classes()).toContain('van-checkbox--disabled')
+    await box('服装表演').trigger('click')
+    await chooseSubjects(w, ['物理', '化学', '生物'])
+    await type(w, 'tests-input', '200')
+    await type(w, 'culture-input', '400')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(lastPayload(nemt.createMemberNemtInfo)?.examCategorySubName).toBe('戏剧影视表演,服装表演')
+  })
+
+  it('shows the tip for 现高二, hides the rank row and still saves the rank typed before', async () => {
+    const { w } = await open()
+    await tapText(w, '.sheet-item', '山东')
+    await type(w, 'rank-input', '5000')
+    await at(w, 'year-row').trigger('click')
+    w.findComponent({ name: 'van-picker' }).vm.$emit('change', { selectedIndexes: [1] })
+    await flushPromises()
+    expect(shownAt(w, 'tip')).toBe(true)
+    expect(at(w, 'rank-row').exists()).toBe(false)
+    await chooseSubjects(w, ['物理', '化学', '生物'])
+    await type(w, 'tests-input', '200')
+    await type(w, 'culture-input', '400')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    const sent = lastPayload(nemt.createMemberNemtInfo)
+    expect([sent?.gkyear, sent?.nemtRanking]).toEqual([2027, 5000])
+  })
+})
+
+describe('an edited profile', () => {
+  it('restores the saved choice, keeps scores and rank, and locks the province without changes left', async () => {
+    const { w } = await open({ profile: SAVED, scheme: { type: 1, isNew: 1 } })
+    expect(at(w, 'province-locked').text()).toBe('山东·美术与设计类')
+    await at(w, 'province-locked').trigger('click')
+    expect(shownAt(w, 'province-popup')).toBe(false)
+    expect(at(w, 'subject-row').text()).toContain('化学/物理/生物')
+    const input = (t: string) => (at(w, t).find('input').element as HTMLInputElement).value
+    expect([input('tests-input'), input('culture-input'), input('rank-input')]).toEqual([
+      '245',
+      '468',
+      '1200',
+    ])
+    expect([input('english-input'), input('chinese-input')]).toEqual(['', '112'])
+    expect(at(w, 'year-row').text()).toContain('2026年（现高三）')
+    await at(w, 'subject-row').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.chooser-item.chosen').map((e) => e.text())).toEqual(['物理', '生物', '化学'])
+  })
+
+  it('shows the province allowance and empties subjects, scores and rank on a province change', async () => {
+    const { w } = await open({ profile: SAVED, counts: { ...COUNTS, provinceModifyNumSurplus: 2 } })
+    expect(at(w, 'province-row').text()).toContain('高考省份')
+    expect(at(w, 'province-row').text()).toContain('（剩余修改2次）')
+    await at(w, 'province-row').trigger('click')
+    await tapText(w, '.sheet-item', '浙江')
+    const input = (t: string) => (at(w, t).find('input').element as HTMLInputElement).value
+    expect(at(w, 'subject-row').text()).toContain('请选择')
+    expect([input('tests-input'), input('culture-input'), input('rank-input')]).toEqual(['', '', ''])
+  })
+
+  it('confirms the last culture change with its texts, then updates', async () => {
+    const { w } = await open({ profile: SAVED })
+    const row = (t: string) => at(w, t).element.parentElement?.textContent ?? ''
+    expect(row('culture-input')).toContain('（剩余修改1次）')
+    expect(row('tests-input')).toContain('（剩余修改2次）')
+    await type(w, 'culture-input', '470')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(w.find('.confirm-title').text()).toBe('确认成绩')
+    expect(w.find('.confirm-text').text()).toBe(
+      '美术与设计类高考成绩已公布，“高考成绩” 修改以后不可更改，请再次确认成绩信息!',
+    )
+    expect(w.findAll('.confirm-line').map((e) => e.text())).toEqual(['高考成绩：470分'])
+    expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
+
+    await tapText(w, '.confirm-ok', '确认')
+    expect(table.clear).toHaveBeenCalledTimes(1)
+    expect(showModal).not.toHaveBeenCalled()
+    expect(lastPayload(nemt.updateMemberNemtInfo)).toMatchObject({
+      cultureScore: 470,
+      testsScore: 245,
+      nemtRanking: 1200,
+      language: '日语',
+      identity: 2,
+      gkyear: 2026,
+      englishScore: 0,
+      chineseScore: 112,
+      selectSubject: SAVED.selectSubject,
+    })
+    expect(shownAt(w, 'waiting')).toBe(true)
+  })
+
+  it.each([
+    ['the rank only', { rank: '900' }, '高考成绩', '我的位次', ['我的位次：900位']],
+    [
+      'all three',
+      { culture: '470', tests: '250', rank: '900' },
+      '高考成绩、统考成绩',
+      '高考成绩、统考成绩、我的位次',
+      ['统考成绩：250分', '高考成绩：470分', '我的位次：900位'],
+    ],
+  ])('names %s in the confirmation', async (_, typed, first, second, lines) => {
+    const { w } = await open({ profile: SAVED, counts: { ...COUNTS, testsScoreModifyNumSurplus: 1 } })
+    if ('culture' in typed) await type(w, 'culture-input', typed.culture)
+    if ('tests' in typed) await type(w, 'tests-input', typed.tests)
+    await type(w, 'rank-input', typed.rank)
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(w.find('.confirm-text').text()).toBe(
+      `美术与设计类${first}已公布，“${second}” 修改以后不可更改，请再次确认成绩信息!`,
+    )
+    expect(w.findAll('.confirm-line').map((e) => e.text())).toEqual(lines)
+  })
+
+  it('locks a score without changes left and refuses a change the server no longer allows', async () => {
+    const { w } = await open({ profile: SAVED, counts: { ...COUNTS, cultureScoreModifyNumSurplus: 0 } })
+    expect(at(w, 'culture-input').find('input').attributes('disabled')).toBeDefined()
+    expect(at(w, 'culture-sign').classes()).toContain('van-icon-lock')
+    expect(at(w, 'tests-sign').classes()).toContain('van-icon-info-o')
+    // The finish asks the server again; the last unified-exam change has been used meanwhile.
+    vi.mocked(account.getMemberNemtInfoModifyNum).mockImplementation(
+      () => ok({ ...COUNTS, testsScoreModifyNumSurplus: 0 }) as never,
+    )
+    await type(w, 'tests-input', '250')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '您的统考成绩修改次数不足',
+      showCancel: false,
+    })
+    expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
+    expect(table.clear).not.toHaveBeenCalled()
+  })
+
+  it('updates at once when nothing published changed', async () => {
+    const { w } = await open({ profile: SAVED })
+    await type(w, 'chinese-input', '120')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(w.find('.confirm').exists()).toBe(false)
+    expect(lastPayload(nemt.updateMemberNemtInfo)?.chineseScore).toBe(120)
+  })
+
+  it('stops the finish when the allowance call fails', async () => {
+    const { w } = await open({ profile: SAVED })
+    vi.mocked(account.getMemberNemtInfoModifyNum).mockRejectedValue(false)
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
+    expect(table.clear).not.toHaveBeenCalled()
+  })
+
+  it('leaves the waiting popup and the page when the user record does not reload', async () => {
+    const { w, getUserInfo } = await open({ profile: SAVED })
+    getUserInfo.mockImplementation(async () => undefined)
+    await type(w, 'chinese-input', '120')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(shownAt(w, 'waiting')).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(shownAt(w, 'waiting')).toBe(false)
+    await vi.runOnlyPendingTimersAsync()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the page when the update is refused', async () => {
+    const { w, getUserInfo } = await open({ profile: SAVED })
+    vi.mocked(nemt.updateMemberNemtInfo).mockRejectedValue(false)
+    await type(w, 'chinese-input', '120')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(shownAt(w, 'waiting')).toBe(false)
+    expect(getUserInfo).not.toHaveBeenCalled()
+    expect(table.clear).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,28 @@
+import { config } from '@/config'
+import { isWebUrl } from '@/runtime/native/browser'
+import { tools } from '@/utils/tools'
+import type { Article } from '@/types/article'
+
+export const WEBVIEW_PAGE = '/pages/webview/index'
+export const ARTICLE_DETAIL_PAGE = '/pageA/information/detail'
+
+/** Whether an article is an official-account article, which opens in the web-view page. */
+export function isOfficialAccountArticle(article: Pick<Article, 'gzhLink'>): boolean {
+  const link = typeof article.gzhLink === 'string' ? article.gzhLink.trim() : ''
+  return link !== '' && isWebUrl(link) && link.includes(config.officialAccountHost)
+}
+
+/**
+ * Opens an article: an official-account article in the web-view page (`src` percent-encoded,
+ * `title`), any other in the article detail page with its `id`.
+ */
+export function openArticle(article: Pick<Article, 'id' | 'title' | 'gzhLink'>): void {
+  if (isOfficialAccountArticle(article)) {
+    tools.to(WEBVIEW_PAGE, {
+      src: encodeURIComponent(article.gzhLink.trim()),
+      title: typeof article.title === 'string' ? article.title : '',
+    })
+    return
+  }
+  tools.to(ARTICLE_DETAIL_PAGE, { id: article.id })
+}

@@ -1,0 +1,36 @@
+/** Calls into the app's test hooks (present only in the browser-test build). */
+import type { Page } from 'playwright-core'
+
+export async function openPage(page: Page, url: string, data: Record<string, unknown> = {}): Promise<void> {
+  await page.waitForFunction(() => '__xqt' in window)
+  await page.evaluate(
+    ([u, d]) =>
+      (window as unknown as { __xqt: { tools: { to(u: string, d: object): void } } }).__xqt.tools.to(u, d),
+    [url, data] as const,
+  )
+}
+
+export async function userRecord(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const info = (window as unknown as { __xqt: { user: { userInfo: unknown } } }).__xqt.user.userInfo
+    return info ? JSON.parse(JSON.stringify(info)) : null
+  })
+}
+
+export async function push(page: Page, event: unknown): Promise<void> {
+  await page.waitForFunction(() => '__xqt' in window)
+  await page.evaluate(
+    (e) => (window as unknown as { __xqt: { push(e: unknown): void } }).__xqt.push(e),
+    event,
+  )
+}
+
+/** The decoded query of the page on top. */
+export async function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const pages = (
+      window as unknown as { __xqt: { pages(): { options: Record<string, string> }[] } }
+    ).__xqt.pages()
+    return { ...pages[pages.length - 1].options }
+  })
+}
