@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest'
 
 function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH
@@ -128,4 +128,37 @@ export async function mockControl(path: 'reset' | 'fail', body: unknown = {}): P
 /** The route of the page on top, read from the address. */
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]))
+}
+
+/** Waits until the page on top is `route` (without the leading "/"). */
+export async function waitForRoute(phone: PhonePage, route: string): Promise<void> {
+  await phone.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, {
+    timeout: 10000,
+  })
+}
+
+/**
+ * The life of a file's phones: the stand-in server is reset before each test, and each test's
+ * phone must end without a page error, a console error or a policy violation.
+ */
+export function phoneSession(options: { allowConsoleErrors?: boolean } = {}) {
+  let phone: PhonePage | undefined
+  beforeEach(async () => {
+    await mockControl('reset')
+  })
+  afterEach(async () => {
+    if (!phone) return
+    const p = phone
+    phone = undefined
+    expect(await allProblems(p)).toEqual([])
+    if (!options.allowConsoleErrors) expect(p.consoleErrors).toEqual([])
+    await p.context.close()
+  })
+  afterAll(closeBrowser)
+  return {
+    async open(o: PhoneOptions = {}): Promise<PhonePage> {
+      phone = await openPhone(o)
+      return phone
+    },
+  }
 }

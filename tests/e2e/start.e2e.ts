@@ -1,45 +1,17 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  allProblems,
-  baseUrl,
-  closeBrowser,
-  mockControl,
-  openPhone,
-  topRoute,
-  type PhonePage,
-} from './browser'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, phoneSession, topRoute, waitForRoute } from './browser'
 import { openPage, push, topQuery } from './hooks'
 
-let phone: PhonePage | undefined
-
-beforeEach(async () => {
-  await mockControl('reset')
-})
-
-afterEach(async () => {
-  if (phone) {
-    expect(await allProblems(phone)).toEqual([])
-    await phone.context.close()
-    phone = undefined
-  }
-})
-
-afterAll(closeBrowser)
-
-async function waitForRoute(p: PhonePage, route: string) {
-  await p.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, {
-    timeout: 10000,
-  })
-}
+const session = phoneSession()
 
 describe('start-up', () => {
   it('a fresh start shows the entry page and the splash, then relaunches on the guide', async () => {
-    phone = await openPhone()
+    const phone = await session.open()
     await phone.page.goto(baseUrl())
-    await expect.poll(() => phone!.page.locator('#splash').count()).toBe(1)
+    await expect.poll(() => phone.page.locator('#splash').count()).toBe(1)
     await waitForRoute(phone, 'pages/guide/index')
     expect(await topRoute(phone.page)).toBe('pages/guide/index')
-    await expect.poll(() => phone!.page.locator('#splash').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => phone.page.locator('#splash').count(), { timeout: 5000 }).toBe(0)
     expect(phone.consoleErrors).toEqual([])
   })
 
@@ -47,14 +19,14 @@ describe('start-up', () => {
     ['the text "1"', '1'],
     ['the number 1', 1],
   ])('with noFirst stored as %s it lands on the home tab', async (_n, value) => {
-    phone = await openPhone({ storage: { noFirst: value } })
+    const phone = await session.open({ storage: { noFirst: value } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     expect(phone.consoleErrors).toEqual([])
   })
 
   it('the entry picture is drawn and reloading starts at the entry page again', async () => {
-    phone = await openPhone({ storage: { noFirst: '2' } })
+    const phone = await session.open({ storage: { noFirst: '2' } })
     await phone.page.goto(`${baseUrl()}/#/pageA/school/detail?id=5`)
     await waitForRoute(phone, 'pages/guide/index')
     const loaded = await phone.page.evaluate(async () => {
@@ -69,18 +41,18 @@ describe('start-up', () => {
 
 describe('navigation', () => {
   it('offline, a navigate shows "请检查网络" and nothing opens', async () => {
-    phone = await openPhone({ storage: { noFirst: '1' } })
+    const phone = await session.open({ storage: { noFirst: '1' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await phone.context.setOffline(true)
     await openPage(phone.page, '/pageA/school/list')
-    await expect.poll(() => phone!.toasts()).toContain('请检查网络')
+    await expect.poll(() => phone.toasts()).toContain('请检查网络')
     expect(await topRoute(phone.page)).toBe('pages/index/index')
     await phone.context.setOffline(false)
   })
 
   it('a clicked push opens its page through the guard, which sends a visitor without login to the login page', async () => {
-    phone = await openPhone({ storage: { noFirst: '1' } })
+    const phone = await session.open({ storage: { noFirst: '1' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await push(phone.page, {
@@ -91,7 +63,7 @@ describe('navigation', () => {
   })
 
   it('a logged-in student opens a page with a query that survives "&", "=", "#" and "%"', async () => {
-    phone = await openPhone({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await openPage(phone.page, '/pageA/information/detail', { id: 13827, title: 'a&b=c#d%e' })

@@ -1,22 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { allProblems, baseUrl, closeBrowser, mockControl, openPhone, type PhonePage } from './browser'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, phoneSession } from './browser'
 
-let phone: PhonePage | undefined
-
-beforeEach(async () => {
-  await mockControl('reset')
-})
-
-afterEach(async () => {
-  if (phone) {
-    expect(await allProblems(phone)).toEqual([])
-    expect(phone.consoleErrors).toEqual([])
-    await phone.context.close()
-    phone = undefined
-  }
-})
-
-afterAll(closeBrowser)
+const session = phoneSession()
 
 const TOKEN = 'dev-token-profile'
 
@@ -29,7 +14,7 @@ async function api<T>(path: string): Promise<T> {
 
 describe('the application table', () => {
   it('a table built through the store is saved, listed and loaded again with the same entries', async () => {
-    phone = await openPhone({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
     const { page } = phone
     await page.goto(baseUrl())
     await page.waitForFunction(

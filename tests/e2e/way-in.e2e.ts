@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { allProblems, baseUrl, closeBrowser, mockControl, openPhone, type PhonePage } from './browser'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, phoneSession, waitForRoute } from './browser'
 import { openPage, userRecord } from './hooks'
-
-let phone: PhonePage | undefined
 
 const visitor = {
   provinceId: 37,
@@ -13,26 +11,7 @@ const visitor = {
   year: 2026,
 }
 
-beforeEach(async () => {
-  await mockControl('reset')
-})
-
-afterEach(async () => {
-  if (phone) {
-    expect(await allProblems(phone)).toEqual([])
-    expect(phone.consoleErrors).toEqual([])
-    await phone.context.close()
-    phone = undefined
-  }
-})
-
-afterAll(closeBrowser)
-
-async function waitForRoute(p: PhonePage, route: string) {
-  await p.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, {
-    timeout: 10000,
-  })
-}
+const session = phoneSession()
 
 async function captchaCode(mobile: string): Promise<string> {
   const res = await fetch(`${baseUrl()}/__mock/captcha?mobile=${mobile}`)
@@ -43,7 +22,7 @@ async function captchaCode(mobile: string): Promise<string> {
 
 describe('the way in', () => {
   it('first run: guide, agreement, 立即体验, the visitor picks a province and lands on the home tab', async () => {
-    phone = await openPhone()
+    const phone = await session.open()
     const { page } = phone
     await page.goto(baseUrl())
     await waitForRoute(phone, 'pages/guide/index')
@@ -64,7 +43,7 @@ describe('the way in', () => {
   })
 
   it('SMS code: captcha, code, login, and the user record is loaded', async () => {
-    phone = await openPhone({ storage: { noFirst: '1', visitor } })
+    const phone = await session.open({ storage: { noFirst: '1', visitor } })
     const { page } = phone
     await page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
@@ -90,7 +69,7 @@ describe('the way in', () => {
   })
 
   it('a logged-in student without a score profile who opens a protected page lands on the profile page', async () => {
-    phone = await openPhone({ storage: { noFirst: '1', token: 'dev-token-noprofile' } })
+    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-noprofile' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await openPage(phone.page, '/pageA/school/detail', { id: 1 })
@@ -98,7 +77,7 @@ describe('the way in', () => {
   })
 
   it('a visitor who opens the school detail lands on the login page', async () => {
-    phone = await openPhone({ storage: { noFirst: '1', visitor } })
+    const phone = await session.open({ storage: { noFirst: '1', visitor } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
     await openPage(phone.page, '/pageA/school/detail', { id: 1 })

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest'
+import { baseUrl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import { openPage, userRecord } from './hooks'
+
+const session = phoneSession()
+
+const PROFILE_PAGE = '/pageA/user/fractionInfo'
+
+/** The exam year of a student now in the last school year: the page's first year. */
+function examYear(now = new Date()): number {
+  return now.getMonth() >= 8 ? now.getFullYear() + 1 : now.getFullYear()
+}
+
+async function api<T>(path: string, token: string): Promise<T> {
+  const res = await fetch(`${baseUrl()}${path}`, { headers: { Authorization: token } })
+  const body = (await res.json()) as { status: number; data: T }
+  expect(body.status).toBe(200)
+  return body.data
+}
+
+/** Starts on the home tab with the token and opens the profile page over it. */
+async function openProfile(token: string, loadRecord: boolean): Promise<PhonePage> {
+  const p = await session.open({ storage: { noFirst: '1', token } })
+  await p.page.goto(baseUrl())
+  await waitForRoute(p, 'pages/index/index')
+  await p.page.waitForFunction(() => '__xqt' in window)
+  if (loadRecord) {
+    await p.page.evaluate(() =>
+      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
+    )
+  }
+  await openPage(p.page, PROFILE_PAGE)
+  await waitForRoute(p, PROFILE_PAGE.slice(1))
+  return p
+}
+
+async function savedProfile(p: PhonePage): Promise<Record<string, unknown> | undefined> {
+  const record = await userRecord(p.page)
+  return record?.memberNemtInfo as Record<string, unknown> | undefined
+}
+
+describe('the score profile', () => {
+  it('a student without a profile fills it in, confirms the province, and the record carries it', async () => {
+    const phone = await openProfile('dev-token-noprofile', false)
+    const { page } = phone
+
+    // A first profile starts with the province list open.
+    const provinces = page.locator('[data-test="province-popup"]')
+    await provinces.getByText('山东', { exact: true }).click()
+    await expect.poll(() => page.locator('[data-test="province-row"] .row-value').textContent()).toBe('山东')
+    await expect
+      .poll(() => page.locator('[data-test="year-row"] .row-value').textContent())
+      .toBe(`${examYear()}年（现高三）`)
+
+    await page.locator('[data-test="subject-row"]').click()
+    const chooser = page.locator('[data-test="subject-chooser"]')
+    await chooser.getByText('六选三').waitFor()
+    for (const name of ['物理', '化学', '生物']) await chooser.getByText(name, { exact: true }).click()
+    await chooser.getByRole('button', { name: '确认' }).click()
+    await expect
+      .poll(() => page.locator('[data-test="subject-row"] .row-value').textContent())
+      .toBe('物理/化学/生物')
+
+    // The full marks appear in the placeholders once the category is taken; 山东 asks for the rank.
+    await page.getByLabel('请输入统考成绩(总分300)').fill('256')
+    await page.getByLabel('请输入高考成绩(总分750)').fill('512.5')
+    await page.getByLabel('请输入我的综合分位次').fill('23456')
+    await page.getByLabel('请输入外语成绩(选填)').fill('121')
+
+    const finish = page.locator('[data-test="finish"]')
+    await expect.poll(() => finish.getAttribute('class')).toContain('active')
+    await finish.click()
+    await page.getByText('高考地区一经确认不可修改，您确认选择 山东省（美术与设计类）吗？').waitFor()
+    await page.locator('[data-test="modal-confirm"]').click()
+    await page.locator('[data-test="waiting"]').waitFor()
+
+    await expect
+      .poll(() => savedProfile(phone!), { timeout: 10000 })
+      .toMatchObject({
+        provinceId: 37,
+        provinceName: '山东省',
+        examCategoryId: 3701,
+        examCategoryName: '美术与设计类',
+        testsScore: 256,
+        cultureScore: 512.5,
+        englishScore: 121,
+        chineseScore: 0,
+        nemtRanking: 23456,
+        gkyear: examYear(),
+        examCategorySubName: '',
+      })
+    const saved = await savedProfile(phone)
+    expect(JSON.parse(String(saved?.selectSubject))).toEqual({
+      is_new: 1,
+      type: 1,
+      subject: '物理/化学/生物',
+    })
+    await waitForRoute(phone, 'pages/index/index')
+    expect(await topRoute(page)).toBe('pages/index/index')
+  })
+
+  it('a student with a profile makes the last allowed change of the 统考 score, and the server keeps it', async () => {
+    const token = 'dev-token-profile'
+    const phone = await openProfile(token, true)
+    const { page } = phone
+
+    // The saved profile is on screen: the province with its count, the subjects and the scores.
+    await expect.poll(() => page.locator('[data-test="province-row"] .row-value').textContent()).toBe('山东')
+    await expect
+      .poll(() => page.locator('[data-test="subject-row"] .row-value').textContent())
+      .toBe('物理/化学/生物')
+    const tests = page.getByLabel('请输入统考成绩(总分300)')
+    await expect.poll(() => tests.inputValue()).toBe('245')
+    expect(await page.getByLabel('请输入高考成绩(总分750)').inputValue()).toBe('468')
+    const testsRow = page.locator('.row').filter({ has: tests })
+    await expect.poll(() => testsRow.textContent()).toContain('（剩余修改1次）')
+
+    // The saved rank is 0 and 山东 asks for one, so it is filled in with the new score.
+    await tests.fill('251')
+    await page.getByLabel('请输入我的综合分位次').fill('8000')
+    const finish = page.locator('[data-test="finish"]')
+    await expect.poll(() => finish.getAttribute('class')).toContain('active')
+    await finish.click()
+
+    const confirm = page.locator('[data-test="score-confirm"]')
+    await confirm.waitFor()
+    expect(await confirm.locator('.confirm-text').textContent()).toBe(
+      '美术与设计类统考成绩已公布，“统考成绩” 修改以后不可更改，请再次确认成绩信息!',
+    )
+    expect(await confirm.locator('.confirm-line').allTextContents()).toEqual(['统考成绩：251分'])
+    await confirm.getByRole('button', { name: '确认' }).click()
+    await page.locator('[data-test="waiting"]').waitFor()
+
+    const expected = {
+      provinceId: 37,
+      examCategoryId: 3701,
+      testsScore: 251,
+      cultureScore: 468,
+      nemtRanking: 8000,
+    }
+    await expect.poll(() => savedProfile(phone!), { timeout: 10000 }).toMatchObject(expected)
+    await waitForRoute(phone, 'pages/index/index')
+
+    const server = await api<{ memberNemtInfo: Record<string, unknown> }>('/api/v1/memberInfo', token)
+    expect(server.memberNemtInfo).toMatchObject({ ...expected, englishScore: 118, chineseScore: 112 })
+    // The change used the last 统考 allowance and one of the two for the rank.
+    const counts = await api<Record<string, unknown>>(
+      '/api/v1/memberNemtInfo/getMemberNemtInfoModifyNum',
+      token,
+    )
+    expect(counts).toMatchObject({
+      testsScoreModifyNumSurplus: 0,
+      nemtRankingModifyNumSurplus: 1,
+      cultureScoreModifyNumSurplus: 2,
+      provinceModifyNumSurplus: 1,
+    })
+  })
+})
