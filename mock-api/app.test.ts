@@ -1,62 +1,10 @@
 // @vitest-environment node
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockListener, mockState, resetMock } from './app.ts'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mockState } from './app.ts'
 import { TOKEN_BAD_SUBJECT, TOKEN_NO_PROFILE, TOKEN_PROFILE } from './data/members.ts'
+import { useMockServer } from './testServer.ts'
 
-interface Answer {
-  status: number
-  headers: IncomingHttpHeaders
-  text: string
-  json: <T = Record<string, unknown>>() => T
-}
-
-let server: Server
-let port = 0
-
-beforeAll(async () => {
-  server = createServer(mockListener)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  port = (server.address() as AddressInfo).port
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => resetMock())
-
-/** Node's own client, so that fake timers only touch the server's timers. */
-function call(
-  method: string,
-  path: string,
-  opts: { token?: string; body?: unknown; rawBody?: string } = {},
-): Promise<Answer> {
-  const payload = opts.rawBody ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body))
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        agent: false,
-        headers: {
-          Authorization: opts.token ?? '',
-          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8')
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) })
-        })
-      },
-    )
-    req.on('error', reject)
-    req.end(payload)
-  })
-}
-
+const call = useMockServer()
 const fail = (sw: Record<string, unknown>) => call('POST', '/__mock/fail', { body: sw })
 
 describe('API envelope and login', () => {

@@ -6,20 +6,7 @@
  * that the time-ago texts cover hours, days and dates.
  */
 
-export interface Article {
-  id: number
-  title: string
-  image: string
-  gzhLink: string
-  top: number
-  topIcon: string
-  view: number
-  viewDefault: number
-  articleCategoryName: string
-  source: string
-  isShowReleaseAt: number
-  releaseAt: number
-}
+import type { Article } from '../../src/types/article.ts'
 
 interface ArticleFixture extends Article {
   provinceId: number

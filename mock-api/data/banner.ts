@@ -4,16 +4,10 @@
  * not JSON, an unknown link type. A type without banners answers an empty item list.
  */
 
-export interface BannerItem {
-  id: number
-  image: string
-  type: string
-  keyword: string
-}
+import type { Banner, BannerItem } from '../../src/types/banner.ts'
 
-export interface Banner {
-  width: number | string
-  height: number | string
+/** A banner as the server sends it: always with its sizes and a list of items. */
+interface ServedBanner extends Required<Banner> {
   bannerItem: BannerItem[]
 }
 
@@ -25,7 +19,7 @@ function item(image: string, type: string, keyword: string): BannerItem {
 
 const MINI = (path: string, id = 'gh_4b2c9e71d5a8') => JSON.stringify({ path, id })
 
-const BANNERS: Record<string, Banner> = {
+const BANNERS: Record<string, ServedBanner> = {
   dravik_index: {
     width: 686,
     height: 200,
@@ -101,7 +95,7 @@ const BANNERS: Record<string, Banner> = {
 }
 
 /** The banner of a type; an unknown type has no items. */
-export function bannerOf(type: string): Banner {
+export function bannerOf(type: string): ServedBanner {
   const banner = BANNERS[type]
   if (!banner) return { width: '', height: '', bannerItem: [] }
   return { ...banner, bannerItem: banner.bannerItem.map((i) => ({ ...i })) }

@@ -3,25 +3,18 @@
  * apart from every school and major id, so that a delete by follow id and a delete by the
  * followed record's id cannot be confused.
  */
+import type { CollectType, MemberCollect } from '../../src/types/collect.ts'
 import { MEMBER_PROFILE_ID } from './members.ts'
-import { findMajor, findMajorByName, type Major } from './major.ts'
-import { findSchool, type School } from './school.ts'
+import { findMajor, findMajorByName } from './major.ts'
+import { findSchool } from './school.ts'
 
-export type CollectType = 1 | 2
-
-export interface CollectRecord {
-  id: number
-  type: CollectType
-  contentId: number
-  memberId: number
-  status: number
+/** A follow as the server keeps it: the app's record without the followed one, with its time. */
+export interface CollectRecord extends Omit<MemberCollect, 'school' | 'major'> {
   createdAt: string
 }
 
-export interface MemberCollect extends CollectRecord {
-  school?: School
-  major?: Major
-}
+/** A follow as the list answers it. */
+export type CollectAnswer = MemberCollect & CollectRecord
 
 const FIRST_ID = 90001
 
@@ -106,7 +99,7 @@ export function removeCollects(memberId: number, ids: number[]): number {
 }
 
 /** The member's follows of one type (or all), newest first, with the followed record. */
-export function collectsOf(memberId: number, type?: CollectType): MemberCollect[] {
+export function collectsOf(memberId: number, type?: CollectType): CollectAnswer[] {
   return records
     .filter((r) => r.memberId === memberId && (type === undefined || r.type === type))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)

@@ -3,12 +3,7 @@
  * internal enumerations ("bool", "int", "status", ...), which the app strips before storing, and
  * "schoolType" lists one code twice, as the real data does.
  */
-export interface DictItem {
-  value: number | string
-  label: string
-}
-
-export type Dictionaries = Record<string, DictItem[]>
+import type { Dictionaries, DictItem } from '../../src/types/dict.ts'
 
 const items = (pairs: [number | string, string][]): DictItem[] =>
   pairs.map(([value, label]) => ({ value, label }))

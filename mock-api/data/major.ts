@@ -5,25 +5,10 @@
  * major, by which visitors' lists are narrowed.
  */
 
-export interface Major {
-  id: number
-  name: string
-  code: string
-  category: string
-  speciality: string
-  disciplineLevel: string
-  lengthOfSchooling: string
-  awardDegree: string
-  schoolNum: number
-}
+import type { Major, MajorCategory } from '../../src/types/major.ts'
 
 interface MajorFixture extends Major {
   kinds: number[]
-}
-
-export interface MajorCategory {
-  name: string
-  children: string[]
 }
 
 type Row = [code: string, name: string, degree: string, kinds: number[], schoolNum: number]

@@ -4,46 +4,16 @@
  */
 import type { IncomingMessage } from 'node:http'
 import { randomBytes } from 'node:crypto'
+import type { MemberNemtInfo, MemberNemtInfoModifyNum, UserInfo } from '../../src/types/user.ts'
 import { ApiError } from '../router.ts'
-import { DATA_YEAR, findExamCategory, synthesisScore, type ExamCategoryScore } from './nemt.ts'
+import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
 
-/** The score profile as the app saves it. */
-export interface MemberNemtInfo {
-  examCategoryId: number
-  categoryId: number
-  examCategoryName: string
-  examCategoryScoreId: number
-  chineseScore: number
-  englishScore: number
-  cultureScore: number
-  testsScore: number
-  language: string
-  provinceId: number
-  provinceName: string
-  identity: number
-  selectSubject: string
-  examCategorySubName: string
-  gkyear: number
-  year: number
-  nemtRanking: number
-}
-
-export interface MemberNemtInfoModifyNum {
-  provinceModifyNumSurplus: number
-  cultureScoreStatus: string
-  cultureScoreModifyNumSurplus: number
-  nemtRankingModifyNumSurplus: number
-  testsScoreStatus: string
-  testsScoreModifyNumSurplus: number
-}
-
-export interface Member {
-  id: number
-  nickname: string
-  /** The whole number; answers show it masked. */
-  mobile: string
-  avatar: string
-  appName: string
+/**
+ * A member as the server keeps it: the own fields of the app's `UserInfo`, with the whole mobile
+ * number (answers mask it); the score profile as saved, null until there is one (`userInfoOf`
+ * leaves it out then, and adds the fields of its rules otherwise); the allowances of changes.
+ */
+export interface Member extends Pick<UserInfo, 'id' | 'nickname' | 'mobile' | 'avatar' | 'appName'> {
   createdAt: string
   memberNemtInfo: MemberNemtInfo | null
   modifyNum: MemberNemtInfoModifyNum
@@ -257,13 +227,9 @@ export function maskMobile(mobile: string): string {
 }
 
 /** The profile as the server sends it, with the fields that the server adds. */
-export function nemtInfoAnswer(
-  info: MemberNemtInfo,
-): MemberNemtInfo & { examCategoryScore?: ExamCategoryScore; synthesisScore?: number } {
+export function nemtInfoAnswer(info: MemberNemtInfo): MemberNemtInfo {
   const category = findExamCategory(info.examCategoryId)
-  const answer: MemberNemtInfo & { examCategoryScore?: ExamCategoryScore; synthesisScore?: number } = {
-    ...info,
-  }
+  const answer: MemberNemtInfo = { ...info }
   if (category?.examCategoryScore) answer.examCategoryScore = { ...category.examCategoryScore }
   const score = synthesisScore(category, info.cultureScore, info.testsScore)
   if (score !== undefined) answer.synthesisScore = score
@@ -271,8 +237,8 @@ export function nemtInfoAnswer(
 }
 
 /** The `UserInfo` of "/api/v1/memberInfo". */
-export function userInfoOf(member: Member): Record<string, unknown> {
-  const info: Record<string, unknown> = {
+export function userInfoOf(member: Member): UserInfo {
+  const info: UserInfo = {
     id: member.id,
     nickname: member.nickname,
     mobile: maskMobile(member.mobile),

@@ -4,31 +4,12 @@
  * provinces are the national area codes, but for 浙江, which the server keeps as 933 (the one
  * province whose students may also choose 技术).
  */
-
-export interface NemtProvince {
-  id: number
-  provinceId: number
-  area: { name: string; shortName: string }
-}
-
-export interface ExamCategoryScore {
-  id?: number
-  /** 0: no limit. */
-  testsFullScoreLimit: number
-  /** 0: no limit. */
-  cultureFullScoreLimit: number
-  /** '' or the JSON text of `{ mode, group }`. */
-  subGroup: string
-  year: number
-}
-
-export interface ExamCategory {
-  id: number
-  categoryId: number
-  name: string
-  year: number
-  examCategoryScore?: ExamCategoryScore
-}
+import type {
+  ExamCategory,
+  NemtProvince,
+  ProvinceDataTimeConfig,
+  ProvinceNemtInfo,
+} from '../../src/types/user.ts'
 
 /** The year of the published score rules. */
 export const DATA_YEAR = 2025
@@ -131,12 +112,6 @@ export function synthesisScore(
   return Math.round((cultureScore * 0.5 + scaled * 0.5) * 100) / 100
 }
 
-/** The subject scheme of a province: type 0 文理, 1 three of the list, 2 one first and two further. */
-export interface ProvinceNemtInfo {
-  type: number
-  isNew: number
-}
-
 const SCHEMES: Record<number, ProvinceNemtInfo> = {
   37: { type: 1, isNew: 1 },
   41: { type: 0, isNew: 0 },
@@ -161,7 +136,7 @@ const RANKING_PROVINCES = new Set([37, 32, 933])
 export function dataTimeConfig(
   provinceId: number,
   examCategoryId: number,
-): { provinceId: number; examCategoryId: number; isInputRanking: number } | undefined {
+): (ProvinceDataTimeConfig & { provinceId: number; examCategoryId: number }) | undefined {
   if (!examCategoriesOf(provinceId).some((c) => c.id === examCategoryId)) return undefined
   return { provinceId, examCategoryId, isInputRanking: RANKING_PROVINCES.has(provinceId) ? 1 : 0 }
 }

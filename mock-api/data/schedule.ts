@@ -3,25 +3,9 @@
  * of exam year Y runs from the registration in the autumn of Y-1 to the admission results in the
  * summer of Y; the years offered are the current exam year and the one before it.
  */
+import type { ExamSchedule, NemtDay, ScheduleLink, ScheduleRow } from '../../src/types/schedule.ts'
 import { currentExamYear } from './members.ts'
 import { findExamCategory, findNemtProvince } from './nemt.ts'
-
-export interface ExamSchedule {
-  name: string
-  startDate: string
-  endDate: string
-  startDateFormat: string
-  startDateFormatMd: string
-  startDateFormatMdh: string
-  stopDateFormat: string
-  detail: string
-  urls: string
-}
-
-export interface NemtDay {
-  title: string
-  days: number | string
-}
 
 /** The display text of a step without an end. */
 export const NO_END = '0001.1.1'
@@ -47,8 +31,10 @@ interface StepSpec {
   name: string
   start: When
   end?: When
-  detail?: unknown
-  urls?: unknown
+  /** The step's table, or for "成绩查询" its links. */
+  detail?: ScheduleRow[] | ScheduleLink[]
+  /** Sent as JSON text, so '' goes out as '""'. */
+  urls?: ScheduleLink[] | ''
 }
 
 function step({ name, start, end, detail, urls }: StepSpec): ExamSchedule {

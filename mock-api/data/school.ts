@@ -4,24 +4,8 @@
  * "1" junior college), "typeOfSchoolRun", "schoolType" and "recruit_type"; `provinceId` is the
  * national area code. Logo paths come both with and without a leading "/", as the real data does.
  */
+import type { School } from '../../src/types/school.ts'
 import { findExamCategory } from './nemt.ts'
-
-export interface School {
-  id: number
-  name: string
-  logo: string
-  label: string[]
-  provinceName: string
-  cityName: string
-  disciplineLevel: string
-  typeOfSchoolRun: number
-  schoolType: number
-  recruitType: number
-  isRecruitTypeContainTk: number
-  isRecruitTypeContainXk: number
-  viewNum: number
-  viewNumManual: number
-}
 
 /** What the list filters on besides the record's own fields. */
 interface SchoolFixture extends School {

@@ -18,6 +18,7 @@
  * Saved tables of the fixture member 'dev-token-profile': 501 and 502 made with the current
  * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON.
  */
+import type { CaUnitInfo } from '../../src/types/volunteer.ts'
 import { findMajorByName } from './major.ts'
 import { findMember, MEMBER_PROFILE_ID, type Member } from './members.ts'
 import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
@@ -92,13 +93,6 @@ export interface PlanSchool {
   majors: PlanMajor[]
 }
 
-export interface BatchRules {
-  caQuantity: number
-  caUnit: number
-  isAdjust: number
-  schoolMajorNum: number
-}
-
 export interface BatchRecord {
   id: number
   batchId: number
@@ -113,7 +107,7 @@ export interface BatchRecord {
 }
 
 interface BatchDef extends BatchRecord {
-  rules: BatchRules
+  rules: CaUnitInfo
   subLists: string[]
   schools: SchoolRow[]
 }
@@ -822,7 +816,7 @@ export function findBatch(member: Member, batchId: unknown): BatchRecord | undef
   return batchesOf(member).find((b) => String(b.batchId) === String(batchId))
 }
 
-export function rulesOf(batch: BatchRecord): BatchRules {
+export function rulesOf(batch: BatchRecord): CaUnitInfo {
   const def = allBatchDefs().find((b) => b.id === batch.id)
   return { ...(def?.rules ?? { caQuantity: batch.caQuantity, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 }) }
 }

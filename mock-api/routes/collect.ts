@@ -1,11 +1,6 @@
 /** Follows of schools and majors; always those of the token's member, whatever `memberId` says. */
-import {
-  addCollect,
-  collectsOf,
-  collectTargetExists,
-  removeCollects,
-  type CollectType,
-} from '../data/collect.ts'
+import type { CollectType } from '../../src/types/collect.ts'
+import { addCollect, collectsOf, collectTargetExists, removeCollects } from '../data/collect.ts'
 import { requireMember } from '../data/members.ts'
 import {
   badParams,

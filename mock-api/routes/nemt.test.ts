@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { createServer, request, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mockListener, resetMock } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+import { useMockServer } from '../testServer.ts'
 
 interface Body {
   status: number
@@ -11,41 +9,11 @@ interface Body {
   data: Record<string, unknown> | null
 }
 
-let server: Server
-let port = 0
+const request = useMockServer()
 
-beforeAll(async () => {
-  server = createServer(mockListener)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  port = (server.address() as AddressInfo).port
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => resetMock())
-
-function call(method: string, path: string, token = '', body?: unknown): Promise<Body> {
-  const payload = body === undefined ? undefined : JSON.stringify(body)
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        agent: false,
-        headers: {
-          Authorization: token,
-          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body))
-      },
-    )
-    req.on('error', reject)
-    req.end(payload)
-  })
+/** The JSON body of the answer. */
+async function call(method: string, path: string, token = '', body?: unknown): Promise<Body> {
+  return (await request(method, path, { token, body })).json<Body>()
 }
 
 const profileOf = async (token: string) =>

@@ -4,7 +4,8 @@
  * the culture score, the unified-exam score and the rank once their scores are published, and
  * refuses a change without changes left.
  */
-import { requireMember, type Member, type MemberNemtInfo } from '../data/members.ts'
+import type { MemberNemtInfo } from '../../src/types/user.ts'
+import { requireMember, type Member } from '../data/members.ts'
 import {
   dataTimeConfig,
   examCategoriesOf,

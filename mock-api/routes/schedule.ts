@@ -1,4 +1,5 @@
 /** The exam calendar of the student's province and the countdown to the exam. */
+import type { ExamScheduleData } from '../../src/types/schedule.ts'
 import { findNemtProvince } from '../data/nemt.ts'
 import { nemtDayOf, scheduleOf, scheduleYears } from '../data/schedule.ts'
 import { get, intParam, ok, type ApiContext, type Route } from '../router.ts'
@@ -9,12 +10,13 @@ function itemForMember({ params }: ApiContext) {
   const yearList = scheduleYears()
   const asked = intParam(params, 'year')
   const year = asked !== undefined && yearList.includes(asked) ? asked : yearList[yearList.length - 1]
-  return ok({
+  const data: ExamScheduleData = {
     examScheduleList: scheduleOf(provinceId, examCategoryId, year),
     yearList,
     year,
     provinceName: findNemtProvince(provinceId)?.area.name ?? '',
-  })
+  }
+  return ok(data)
 }
 
 function nemtDay({ params }: ApiContext) {

@@ -1,4 +1,5 @@
 /** The school list shared by every school search and catalogue list. */
+import type { SchoolListData } from '../../src/types/school.ts'
 import { filterSchools, PLAN_YEAR } from '../data/school.ts'
 import { get, intParam, textParam, type ApiContext, type Envelope, type Route } from '../router.ts'
 import { codesOf, pageOf, pagingOf } from './paging.ts'
@@ -16,10 +17,11 @@ function schoolList({ params }: ApiContext): Envelope {
     examCategoryId: intParam(params, 'examCategoryId'),
     byPopularity: intParam(params, 'hotRank') === 1 || textParam(params, 'orderBy') === 'view_num',
   })
+  const data: SchoolListData = { list: pageOf(all, paging), year: PLAN_YEAR }
   return {
     status: 200,
     msg: 'success',
-    data: { list: pageOf(all, paging), year: PLAN_YEAR },
+    data,
     total: all.length,
     totalPage: Math.ceil(all.length / paging.size),
   }

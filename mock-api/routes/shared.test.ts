@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { createServer, request, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mockListener, resetMock } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+import { useMockServer } from '../testServer.ts'
 
 interface Body<T = unknown> {
   status: number
@@ -13,44 +11,15 @@ interface Body<T = unknown> {
   totalPage?: number
 }
 
-let server: Server
-let port = 0
+const request = useMockServer()
 
-beforeAll(async () => {
-  server = createServer(mockListener)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  port = (server.address() as AddressInfo).port
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => resetMock())
-
-function call<T = unknown>(method: string, path: string, opts: { token?: string; body?: unknown } = {}) {
-  const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body)
-  return new Promise<Body<T>>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: encodeURI(path),
-        agent: false,
-        headers: {
-          Authorization: opts.token ?? '',
-          // Node sends a DELETE body unframed unless its length is given.
-          ...(payload === undefined
-            ? {}
-            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body<T>))
-      },
-    )
-    req.on('error', reject)
-    req.end(payload)
-  })
+/** The JSON body of the answer; the path may hold unescaped text. */
+async function call<T = unknown>(
+  method: string,
+  path: string,
+  opts: { token?: string; body?: unknown } = {},
+) {
+  return (await request(method, encodeURI(path), opts)).json<Body<T>>()
 }
 
 type Named = { id: number; name: string }

@@ -1,65 +1,15 @@
 // @vitest-environment node
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { inflateRawSync } from 'node:zlib'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mockListener, resetMock } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+import { useMockServer, type Answer } from '../testServer.ts'
 import { crc32 } from '../xlsx.ts'
 
-interface Answer {
-  status: number
-  headers: IncomingHttpHeaders
-  body: Buffer
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  json: () => any
-}
+const request = useMockServer()
 
-let server: Server
-let port = 0
-
-beforeAll(async () => {
-  server = createServer(mockListener)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  port = (server.address() as AddressInfo).port
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => resetMock())
-
+/** As the fixture member unless another token is given. */
 function call(method: string, path: string, body?: unknown, token = TOKEN_PROFILE): Promise<Answer> {
-  const payload = body === undefined ? undefined : JSON.stringify(body)
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path,
-        agent: false,
-        headers: {
-          Authorization: token,
-          ...(payload === undefined
-            ? {}
-            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = []
-        res.on('data', (c: Buffer) => chunks.push(c))
-        res.on('end', () => {
-          const buf = Buffer.concat(chunks)
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: buf,
-            json: () => JSON.parse(buf.toString('utf8')),
-          })
-        })
-      },
-    )
-    req.on('error', reject)
-    req.end(payload)
-  })
+  return request(method, path, { token, body })
 }
 
 /** Reads a zip archive through its central directory; checks every entry's CRC. */
@@ -236,8 +186,8 @@ describe('export', () => {
     expect(answer.headers['content-disposition']).toContain(
       `filename*=UTF-8''${encodeURIComponent('我的第一张志愿表.xlsx')}`,
     )
-    expect(answer.body.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]))
-    const files = unzip(answer.body)
+    expect(answer.buffer.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]))
+    const files = unzip(answer.buffer)
     expect([...files.keys()]).toEqual(
       expect.arrayContaining([
         '[Content_Types].xml',
@@ -253,7 +203,7 @@ describe('export', () => {
 
   it('exports an unreadable table too, and refuses without login or for an unknown table', async () => {
     const broken = await call('GET', '/api/v1/collegeChooseTable/export?id=504')
-    expect(unzip(broken.body).get('xl/worksheets/sheet1.xml')).toContain('志愿表内容无法读取')
+    expect(unzip(broken.buffer).get('xl/worksheets/sheet1.xml')).toContain('志愿表内容无法读取')
 
     const anonymous = await call('GET', '/api/v1/collegeChooseTable/export?id=501', undefined, '')
     expect(anonymous.status).toBe(401)
