@@ -44,6 +44,15 @@ const pictures = [
     height: 81,
     transparent: true,
   },
+  { src: 'guide-bg1.svg', out: 'static/app-plus/guide/bg1.png', width: 750, height: 1624, transparent: false },
+  { src: 'guide-title1.svg', out: 'static/app-plus/guide/title1.png', width: 560, height: 140, transparent: true },
+  { src: 'guide-image1.svg', out: 'static/app-plus/guide/image1.png', width: 640, height: 640, transparent: true },
+  { src: 'guide-bg2.svg', out: 'static/app-plus/guide/bg2.png', width: 750, height: 1624, transparent: false },
+  { src: 'guide-title2.svg', out: 'static/app-plus/guide/title2.png', width: 560, height: 140, transparent: true },
+  { src: 'guide-image2.svg', out: 'static/app-plus/guide/image2.png', width: 640, height: 640, transparent: true },
+  { src: 'guide-bg3.svg', out: 'static/app-plus/guide/bg3.png', width: 750, height: 1624, transparent: false },
+  { src: 'guide-title3.svg', out: 'static/app-plus/guide/title3.png', width: 560, height: 140, transparent: true },
+  { src: 'guide-image3.svg', out: 'static/app-plus/guide/image3.png', width: 640, height: 640, transparent: true },
 ]
 
 // Chromium writes PNGs with fast compression. Re-encode losslessly: undo the

@@ -57,3 +57,8 @@ it.each(['click', 'touchstart'])('a %s on either mask layer closes the strip', a
     expect(wrapper.findComponent(MyPopup).emitted('change')?.at(-1)).toEqual([false])
   }
 })
+
+it('turns the layout lengths of boxPadding into lengths the browser takes', () => {
+  const wrapper = mount(MyPopup, { props: { list: tabs, boxPadding: '0 32rpx' } })
+  expect(wrapper.get('.my-popup').attributes('style')).toBe('padding: 0 calc(32 * var(--rpx));')
+})

@@ -155,7 +155,7 @@ it('swiping to the third slide shows its background and highlights its dot', asy
   const w = open()
   w.findComponent(VanSwipe).vm.$emit('change', 2)
   await flushPromises()
-  expect(w.find('.guide').attributes('style')).toContain('/static/app-plus/guide/bg3.svg')
+  expect(w.find('.guide').attributes('style')).toContain('/static/app-plus/guide/bg3.png')
   const dots = w.findAll('.dot')
   expect(dots.map((d) => d.classes('on'))).toEqual([false, false, true])
 })
