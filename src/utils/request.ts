@@ -31,6 +31,7 @@ const CREDENTIAL_FIELDS = [
   'smsCode',
   'captcha',
   'accessToken',
+  'openId',
   'carrierToken',
   'loginToken',
   'password',
