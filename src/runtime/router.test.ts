@@ -339,7 +339,26 @@ describe('browser back button', () => {
     expect(log.filter((l) => l === 'pages/init unload')).toEqual([])
   })
 
-  it('forward (or an address typed by hand) leaves the stack alone', async () => {
+  it('an address typed by hand opens that page through the interceptors; anything else changes nothing', async () => {
+    const seen: string[] = []
+    addInterceptor('navigateTo', { invoke: (o: { url: string }) => void seen.push(o.url) })
+    for (const typed of ['#/nowhere', '#junk', '#/pages/init']) {
+      history.pushState(null, '', typed)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await flushPromises()
+    }
+    expect(routes()).toEqual(['pages/init'])
+    expect(location.hash).toBe('#/pages/init')
+    history.pushState(null, '', '#/p/one?x=a%26b')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flushPromises()
+    expect(seen).toEqual(['/p/one?x=a%26b'])
+    expect(routes()).toEqual(['pages/init', 'p/one'])
+    expect(router.getCurrentPages()[1].options).toEqual({ x: 'a&b' })
+    expect(location.hash).toBe('#/p/one?x=a%26b')
+  })
+
+  it('forward leaves the stack alone', async () => {
     await settle(router.navigateTo({ url: '/p/one' }))
     await browserBack()
     const forward = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))

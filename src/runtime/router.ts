@@ -164,13 +164,35 @@ function onPopState(e: PopStateEvent): void {
   if (!started) return
   const state = e.state as Record<string, unknown> | null
   const to = state && typeof state[DEPTH_KEY] === 'number' ? (state[DEPTH_KEY] as number) : null
-  if (to === null || to >= depth) {
-    // Forward, or an address typed by hand: the app stays where it is.
+  if (to === null) {
+    // An address typed by hand: the address goes back to the page on top, and a route of the
+    // table opens over it as a link would, through the interceptors.
+    const typed = typedUrl()
+    writeHistory(false)
+    if (typed) openTyped(typed)
+    return
+  }
+  if (to >= depth) {
+    // Forward: the pages ahead were closed; the app stays where it is.
     writeHistory(false)
     return
   }
   depth = to
   run(backButton).catch((err: unknown) => console.error('router: back button failed', err))
+}
+
+/** The page that a hand-typed address names, when it is a route of the table other than the top page. */
+function typedUrl(): string | null {
+  const url = location.hash.replace(/^#/, '')
+  const { path } = splitUrl(url)
+  if (!url.startsWith('/') || !routes.has(path) || url === topEntry()?.fullPath) return null
+  return url
+}
+
+function openTyped(url: string): void {
+  const route = routes.get(splitUrl(url).path)
+  const opening = route && isTabRoute(route) ? switchTab({ url }) : navigateTo({ url })
+  opening.catch((err: unknown) => console.warn('router: the typed address could not open', err))
 }
 
 function backButton(): void {

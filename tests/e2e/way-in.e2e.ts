@@ -47,7 +47,8 @@ describe('the way in', () => {
     const { page } = phone
     await page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
-    await openPage(page, '/pageA/login/login')
+    // The address bar: a route typed there opens over the current page, as a link would.
+    await page.evaluate(() => (location.hash = '#/pageA/login/login'))
     await waitForRoute(phone, 'pageA/login/login')
     await page.getByRole('button', { name: '登录/注册' }).click()
     await waitForRoute(phone, 'pageA/login/mobileLogin')
