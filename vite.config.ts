@@ -93,6 +93,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
+      // The request log and the pages' warnings are shown for failing tests only.
+      silent: 'passed-only',
     },
   }
 })
