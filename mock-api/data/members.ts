@@ -13,6 +13,19 @@ import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
  * number (answers mask it); the score profile as saved, null until there is one (`userInfoOf`
  * leaves it out then, and adds the fields of its rules otherwise); the allowances of changes.
  */
+
+/** The change allowances of a member who has not saved a score profile yet. */
+function freshAllowances(): MemberNemtInfoModifyNum {
+  return {
+    provinceModifyNumSurplus: 1,
+    cultureScoreStatus: '未出分',
+    cultureScoreModifyNumSurplus: 3,
+    nemtRankingModifyNumSurplus: 3,
+    testsScoreStatus: '未出分',
+    testsScoreModifyNumSurplus: 3,
+  }
+}
+
 export interface Member extends Pick<UserInfo, 'id' | 'nickname' | 'mobile' | 'avatar' | 'appName'> {
   createdAt: string
   memberNemtInfo: MemberNemtInfo | null
@@ -83,14 +96,7 @@ function fixtures(): Member[] {
       appName: '星桥通',
       createdAt: '2025-03-18 08:41:37',
       memberNemtInfo: null,
-      modifyNum: {
-        provinceModifyNumSurplus: 1,
-        cultureScoreStatus: '未出分',
-        cultureScoreModifyNumSurplus: 3,
-        nemtRankingModifyNumSurplus: 3,
-        testsScoreStatus: '未出分',
-        testsScoreModifyNumSurplus: 3,
-      },
+      modifyNum: freshAllowances(),
     },
     {
       id: MEMBER_BAD_SUBJECT_ID,
@@ -169,14 +175,7 @@ export function addMember(mobile: string, appName = '星桥通'): Member {
     appName,
     createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
     memberNemtInfo: null,
-    modifyNum: {
-      provinceModifyNumSurplus: 1,
-      cultureScoreStatus: '未出分',
-      cultureScoreModifyNumSurplus: 3,
-      nemtRankingModifyNumSurplus: 3,
-      testsScoreStatus: '未出分',
-      testsScoreModifyNumSurplus: 3,
-    },
+    modifyNum: freshAllowances(),
   }
   members.push(member)
   return member
