@@ -8,12 +8,6 @@ import type { MemberNemtInfo, MemberNemtInfoModifyNum, UserInfo } from '../../sr
 import { ApiError } from '../router.ts'
 import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
 
-/**
- * A member as the server keeps it: the own fields of the app's `UserInfo`, with the whole mobile
- * number (answers mask it); the score profile as saved, null until there is one (`userInfoOf`
- * leaves it out then, and adds the fields of its rules otherwise); the allowances of changes.
- */
-
 /** The change allowances of a member who has not saved a score profile yet. */
 function freshAllowances(): MemberNemtInfoModifyNum {
   return {
@@ -26,6 +20,11 @@ function freshAllowances(): MemberNemtInfoModifyNum {
   }
 }
 
+/**
+ * A member as the server keeps it: the own fields of the app's `UserInfo`, with the whole mobile
+ * number (answers mask it); the score profile as saved, null until there is one (`userInfoOf`
+ * leaves it out then, and adds the fields of its rules otherwise); the allowances of changes.
+ */
 export interface Member extends Pick<UserInfo, 'id' | 'nickname' | 'mobile' | 'avatar' | 'appName'> {
   createdAt: string
   memberNemtInfo: MemberNemtInfo | null
