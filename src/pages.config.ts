@@ -7,8 +7,10 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { RouteRecord, RouterConfig, TabBarConfig } from '@/runtime/router'
 import { config } from '@/config'
+import type { RouteName } from '@/routes'
 
 export interface PageRoute extends RouteRecord {
+  path: RouteName
   /** The title the page's bar shows where it is fixed, else what the page is. */
   title: string
   /** The route has its own screen (false: the plain page stands in for it). */
@@ -40,7 +42,7 @@ export const globalStyle = {
 
 export const entry = 'pages/init/init'
 
-function plain(path: string, title: string): () => Promise<Component> {
+function plain(path: RouteName, title: string): () => Promise<Component> {
   return () =>
     import('@/pages/plain/plain-page.vue').then((m) =>
       defineComponent({ name: 'PlainRoute', setup: () => () => h(m.default, { route: path, title }) }),
@@ -50,13 +52,13 @@ function plain(path: string, title: string): () => Promise<Component> {
 type Style = Partial<Omit<PageRoute, 'path' | 'title' | 'built' | 'component'>>
 
 /** A route still served by the plain page. */
-function later(path: string, title: string, style: Style = {}): PageRoute {
+function later(path: RouteName, title: string, style: Style = {}): PageRoute {
   return { path, title, built: false, navigationStyle: 'custom', component: plain(path, title), ...style }
 }
 
 /** A route with its own screen. */
 function page(
-  path: string,
+  path: RouteName,
   title: string,
   component: RouteRecord['component'],
   style: Style = {},
@@ -175,15 +177,6 @@ export const tabBar: TabBarConfig = {
 }
 
 export const pagesConfig: RouterConfig = { routes, entry, tabBar }
-
-/** "/" + route of every page, for the links that arrive from outside. */
-const routePaths = new Set(routes.map((r) => `/${r.path}`))
-
-/** Whether `url` (with or without its own query) names a route of the table. */
-export function isRoute(url: unknown): boolean {
-  if (typeof url !== 'string') return false
-  return routePaths.has(url.split('?')[0])
-}
 
 export function builtRouteCount(): number {
   return routes.filter((r) => r.built).length

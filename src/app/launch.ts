@@ -9,12 +9,13 @@ import { closeSplashscreen } from '@/runtime/native/splash'
 import { getStorage, getSecret } from '@/runtime/storage'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/runtime/system'
 import { globalData } from '@/globalData'
-import { isRoute } from '@/pages.config'
+import { isRoute } from '@/routes'
 import { useDictStore } from '@/stores/dict'
 import { TOKEN_KEY, VISITOR_KEY } from '@/stores/keys'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
 import type { VisitorInfo } from '@/types/user'
+import { isRecord } from '@/utils/read'
 
 export const SPLASH_DURATION = 1500
 
@@ -24,30 +25,26 @@ interface PushPayload {
   data?: unknown
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** Acts on a clicked push message whose payload asks to open a page of the app. */
 export function handlePush(event: PushEvent): void {
   console.log('收到推送消息：', event)
   if (event?.type !== 'click') return
   const payload = event.data?.payload as PushPayload | undefined
-  if (!isObject(payload) || payload.type !== 'jumpAppLink') return
+  if (!isRecord(payload) || payload.type !== 'jumpAppLink') return
   const { path } = payload
   if (typeof path !== 'string' || !path) return
   if (!isRoute(path)) {
     console.warn('推送路径不是本应用的页面，已忽略：', path)
     return
   }
-  tools.to(path, isObject(payload.data) ? payload.data : {})
+  tools.to(path, isRecord(payload.data) ? payload.data : {})
 }
 
 export function appInit(): void {
   onPushMessage(handlePush)
   if (getSystemInfoSync().platform === 'ios') setBadgeNumber(0)
   const visitor = getStorage<VisitorInfo>(VISITOR_KEY)
-  if (!getSecret(TOKEN_KEY) && isObject(visitor)) useUserStore().setVisitor(visitor)
+  if (!getSecret(TOKEN_KEY) && isRecord(visitor)) useUserStore().setVisitor(visitor)
   setTimeout(closeSplashscreen, SPLASH_DURATION)
 }
 

@@ -18,6 +18,7 @@ import { getCurrentPages, navigateBack, redirectTo } from '@/runtime/router'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
+import { isRecord, num, sameId, text } from '@/utils/read'
 import type {
   Batch,
   CaUnitInfo,
@@ -80,28 +81,9 @@ export interface TableHooks {
 
 type Id = number | string
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** A deep copy of plain values (also of reactive records a page passes in). */
 function copy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Ids come as numbers or as texts (a page query); 12 and "12" are one id. */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return a === b || String(a) === String(b)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
 }
 
 /** The key of an entry in `selectMajors`: the school's id, directly followed by the group name. */
@@ -184,23 +166,23 @@ export function parseTableContent(content: unknown): TableContent | null {
   } catch {
     return null
   }
-  if (!isObject(value) || !Array.isArray(value.list)) return null
+  if (!isRecord(value) || !Array.isArray(value.list)) return null
   const list = value.list
-    .filter((entry): entry is TableEntry => isObject(entry) && isObject(entry.school))
+    .filter((entry): entry is TableEntry => isRecord(entry) && isRecord(entry.school))
     .map((entry) => (Array.isArray(entry.majors) ? entry : { ...entry, majors: [] }))
-  const memberInfo = isObject(value.memberInfo)
+  const memberInfo = isRecord(value.memberInfo)
     ? ({ ...emptyMemberInfo(), ...value.memberInfo } as TableMemberInfo)
     : emptyMemberInfo()
-  const caUnitInfo = isObject(value.caUnitInfo)
+  const caUnitInfo = isRecord(value.caUnitInfo)
     ? ({ ...emptyCaUnitInfo(), ...value.caUnitInfo } as CaUnitInfo)
     : emptyCaUnitInfo()
   return {
-    batch: isObject(value.batch) ? (value.batch as TableBatch) : {},
-    selectMajors: isObject(value.selectMajors) ? (value.selectMajors as SelectMajors) : {},
+    batch: isRecord(value.batch) ? (value.batch as TableBatch) : {},
+    selectMajors: isRecord(value.selectMajors) ? (value.selectMajors as SelectMajors) : {},
     memberInfo,
     caUnitInfo,
     majorTypeNums: countLevels(list),
-    selectGroups: isObject(value.selectGroups) ? (value.selectGroups as SelectGroups) : {},
+    selectGroups: isRecord(value.selectGroups) ? (value.selectGroups as SelectGroups) : {},
     list,
   }
 }
@@ -244,12 +226,12 @@ export const useTableStore = defineStore('table', () => {
   }
 
   function setCaUnitInfo(info: CaUnitInfo): void {
-    if (!isObject(info)) return
+    if (!isRecord(info)) return
     caUnitInfo.value = copy(info)
   }
 
   function setBatch(value: Partial<Batch> | TableBatch): void {
-    if (!isObject(value)) return
+    if (!isRecord(value)) return
     batch.value = tableBatchOf(value)
   }
 
@@ -294,7 +276,7 @@ export const useTableStore = defineStore('table', () => {
 
   function add(record: AddRecord, force = false): void {
     if (force) isTipFull.value = true
-    if (!isObject(record) || !isObject(record.school) || !isObject(record.major)) return
+    if (!isRecord(record) || !isRecord(record.school) || !isRecord(record.major)) return
     const school = record.school
     const groupName = text(record.groupName)
     const major = copy(record.major)
@@ -342,7 +324,7 @@ export const useTableStore = defineStore('table', () => {
   }
 
   function remove(record: RemoveRecord): void {
-    if (!isObject(record)) return
+    if (!isRecord(record)) return
     const onTemp = record.temp === true
     const entries = onTemp ? temp.value.list : list.value
     const majorsMap = onTemp ? temp.value.selectMajors : selectMajors.value
@@ -524,7 +506,7 @@ export const useTableStore = defineStore('table', () => {
       if (e) console.error('table detail failed', e)
       return
     }
-    if (!isObject(record)) return
+    if (!isRecord(record)) return
     const saved = parseTableContent(record.content)
     if (!saved) {
       console.error('table content cannot be read')

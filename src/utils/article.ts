@@ -3,8 +3,9 @@ import { isWebUrl } from '@/runtime/native/browser'
 import { tools } from '@/utils/tools'
 import type { Article } from '@/types/article'
 
-export const WEBVIEW_PAGE = '/pages/webview/index'
-export const ARTICLE_DETAIL_PAGE = '/pageA/information/detail'
+import { ARTICLE_DETAIL_PAGE, WEBVIEW_PAGE } from '@/routes'
+
+export { ARTICLE_DETAIL_PAGE, WEBVIEW_PAGE }
 
 /** Whether an article is an official-account article, which opens in the web-view page. */
 export function isOfficialAccountArticle(article: Pick<Article, 'gzhLink'>): boolean {

@@ -4,13 +4,13 @@
  * the app; anything else is logged and left alone.
  */
 import { config } from '@/config'
-import { isRoute } from '@/pages.config'
+import { isRoute } from '@/routes'
 import { openURL, isWebUrl } from '@/runtime/native/browser'
 import { setClipboardData } from '@/runtime/native/clipboard'
 import { getShareServices, WECHAT_SERVICE_ID, type ShareService } from '@/runtime/native/wechat'
 import { showModal } from '@/runtime/feedback'
 import { tools } from '@/utils/tools'
-import { WEBVIEW_PAGE } from '@/utils/article'
+import { WEBVIEW_PAGE } from '@/routes'
 import type { BannerItem } from '@/types/banner'
 
 /** The mini program's home page, where a link without a path lands. */

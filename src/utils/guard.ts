@@ -9,9 +9,10 @@ import { globalData } from '@/globalData'
 import { useUserStore } from '@/stores/user'
 import { TOKEN_KEY } from '@/stores/keys'
 import { tools } from '@/utils/tools'
+import { isRoutePath, LOGIN_PAGE, PROFILE_PAGE, type RoutePath } from '@/routes'
 
 /** Routes anybody may open, with or without login or score profile. */
-export const openRoutes: readonly string[] = [
+export const openRoutes: readonly RoutePath[] = [
   '/pageA/login/login',
   '/pages/guide/index',
   '/pageA/login/mobileLogin',
@@ -46,7 +47,7 @@ export const openRoutes: readonly string[] = [
 ]
 
 /** Routes a logged-in user may open without a score profile. */
-export const noProfileRoutes: readonly string[] = [
+export const noProfileRoutes: readonly RoutePath[] = [
   '/pages/guide/index',
   '/pageA/user/fractionInfo',
   '/pageB/setUp/index',
@@ -58,7 +59,7 @@ export const noProfileRoutes: readonly string[] = [
 ]
 
 /** Routes a visitor without login may open once a visitor record exists. */
-export const visitorRoutes: readonly string[] = [
+export const visitorRoutes: readonly RoutePath[] = [
   '/pageA/school/list',
   '/pageA/major/list',
   '/pageA/major/detail',
@@ -67,8 +68,7 @@ export const visitorRoutes: readonly string[] = [
   '/pageA/batchLine/index',
 ]
 
-export const LOGIN_PAGE = '/pageA/login/login'
-export const PROFILE_PAGE = '/pageA/user/fractionInfo'
+export { LOGIN_PAGE, PROFILE_PAGE }
 
 /** Splits a url into its path and its own query (text after a second "?" is dropped). */
 export function splitUrl(url: string): { path: string; query: string | undefined } {
@@ -104,7 +104,7 @@ export function buildUrl(path: string, data: Record<string, unknown> | undefined
   return url
 }
 
-function refuseWith(url: string): false {
+function refuseWith(url: RoutePath): false {
   // The replacement navigation passes this guard again.
   navigateTo({ url }).catch((e: unknown) => console.error('navigateTo failed', url, e))
   return false
@@ -116,11 +116,13 @@ export function navigationGuard(options: NavigateToOptions): NavigateToOptions |
     tools.toast({ title: '请检查网络', icon: 'error' })
     return false
   }
-  if (!openRoutes.includes(path)) {
+  const known = isRoutePath(path)
+  if (!known || !openRoutes.includes(path)) {
     const user = useUserStore()
     if (getSecret(TOKEN_KEY)) {
-      if (!noProfileRoutes.includes(path) && !user.userInfo?.memberNemtInfo) return refuseWith(PROFILE_PAGE)
-    } else if (!visitorRoutes.includes(path) || !user.visitor) {
+      if (!(known && noProfileRoutes.includes(path)) && !user.userInfo?.memberNemtInfo)
+        return refuseWith(PROFILE_PAGE)
+    } else if (!(known && visitorRoutes.includes(path)) || !user.visitor) {
       return refuseWith(LOGIN_PAGE)
     }
   }

@@ -12,10 +12,11 @@ import { getCurrentPages } from '@/runtime/router'
 import { getSecret } from '@/runtime/storage'
 import { TOKEN_KEY } from '@/stores/keys'
 import { useCacheStore, useUserStore } from '@/stores/user'
-import { LOGIN_PAGE, PROFILE_PAGE } from '@/utils/guard'
+import { LOGIN_PAGE, PROFILE_PAGE } from '@/routes'
 import { loadingCounter } from '@/utils/loading'
 import { tools } from '@/utils/tools'
 import type { RequestOptions, ResponseBody } from '@/types/api'
+import { isRecord } from '@/utils/read'
 
 export const LOGIN_LOST_CODES: readonly number[] = [20001, 20002, 20003, 20004, 10002]
 export const TOO_MANY_USERS = 429
@@ -37,14 +38,10 @@ const CREDENTIAL_FIELDS = [
   'password',
 ]
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** A copy for the log with every credential field masked, at any depth. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact)
-  if (!isObject(value)) return value
+  if (!isRecord(value)) return value
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) out[k] = CREDENTIAL_FIELDS.includes(k) ? '***' : redact(v)
   return out
@@ -56,7 +53,7 @@ function log(url: string, label: string, value?: unknown): void {
 
 /** Reacts to a failed answer: HTTP status and body as they came. */
 export function handleResponseStatus(res: { statusCode?: number; data?: unknown }): void {
-  const body = isObject(res.data) ? res.data : {}
+  const body = isRecord(res.data) ? res.data : {}
   const status = typeof body.status === 'number' ? body.status : Number(body.status)
   if (LOGIN_LOST_CODES.includes(status)) {
     tools.toast('登陆失效')
@@ -118,7 +115,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
         header: { Authorization: token, Connection: 'keep-alive' },
       })
     } catch (e) {
-      log(url, '出错：', isObject(e) ? e.errMsg : String(e))
+      log(url, '出错：', isRecord(e) ? e.errMsg : String(e))
       tools.toast(TIMEOUT_MESSAGE)
       throw false
     }
@@ -127,7 +124,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
       handleResponseStatus(res)
       throw false
     }
-    const body = (isObject(res.data) ? res.data : {}) as unknown as ResponseBody<T>
+    const body = (isRecord(res.data) ? res.data : {}) as unknown as ResponseBody<T>
     log(url, '返回结果：', body)
     if (body.status !== 200) {
       if (options.failCodes?.includes(body.status)) throw body

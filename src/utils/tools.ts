@@ -6,12 +6,9 @@ import { previewImage, showToast, type ToastOptions } from '@/runtime/feedback'
 import { useUserStore } from '@/stores/user'
 import { parseSelectSubject } from '@/utils/subject'
 
-export const TAB_PATHS: readonly string[] = [
-  '/pages/index/index',
-  '/pages/mine/mine',
-  '/pages/volunteer/volunteer',
-]
-export const HOME_TAB = '/pages/index/index'
+import { HOME_TAB, isTabPath, type RouteUrl } from '@/routes'
+
+export { HOME_TAB }
 
 export interface ToastArg {
   title?: string
@@ -59,12 +56,12 @@ export const tools = {
   },
 
   /** Opens a page: a tab path switches tabs, any other path opens on top with `data` as its query. */
-  to(url?: string, data: Record<string, unknown> = {}, delay = 0): void {
+  to(url?: RouteUrl, data: Record<string, unknown> = {}, delay = 0): void {
     if (!url) {
       console.error('to缺少路径')
       return
     }
-    if (TAB_PATHS.includes(url)) {
+    if (isTabPath(url)) {
       switchTab({ url }).catch(logFailure('switchTab failed'))
       return
     }
