@@ -93,12 +93,11 @@ const DEFS: Record<number, Def[]> = {
       3201,
       321,
       '本科提前批艺术类',
-      'early',
+      'regular',
       byGroup(40, 6),
       { default: 1, title: '江苏省艺术类志愿填报说明', content: '<p>以“院校专业组”为单位填报，每组最多6个专业。</p>' },
     ],
-    [3202, 322, '本科批艺术类', 'regular', byGroup(40, 6)],
-    [3203, 323, '专科批艺术类', 'junior', byGroup(40, 6)],
+    [3202, 322, '专科批艺术类', 'junior', byGroup(40, 6)],
   ],
   933: [
     [

@@ -127,7 +127,7 @@ export interface Student {
 // ---------------------------------------------------------------- probabilities
 
 /** How many points of composite score move a probability from 0.5 to about 0.73. */
-const SPREAD = 9
+const SPREAD = 15
 /** Lines rise by about this much every year. */
 const YEARLY_RISE = 1.5
 
