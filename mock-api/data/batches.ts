@@ -85,7 +85,14 @@ const DEFS: Record<number, Def[]> = {
     [3703, 3, '艺术类专科批', 'junior', byMajor(5)],
   ],
   41: [
-    [4101, 411, '艺术类本科批', 'regular', byMajor(64, 1), { default: 1, remark: '每个志愿为1个专业，可选择服从调剂' }],
+    [
+      4101,
+      411,
+      '艺术类本科批',
+      'regular',
+      byMajor(64, 1),
+      { default: 1, remark: '每个志愿为1个专业，可选择服从调剂' },
+    ],
     [4102, 412, '艺术类专科批', 'junior', byMajor(64, 1)],
   ],
   32: [
@@ -95,7 +102,11 @@ const DEFS: Record<number, Def[]> = {
       '本科提前批艺术类',
       'regular',
       byGroup(40, 6),
-      { default: 1, title: '江苏省艺术类志愿填报说明', content: '<p>以“院校专业组”为单位填报，每组最多6个专业。</p>' },
+      {
+        default: 1,
+        title: '江苏省艺术类志愿填报说明',
+        content: '<p>以“院校专业组”为单位填报，每组最多6个专业。</p>',
+      },
     ],
     [3202, 322, '专科批艺术类', 'junior', byGroup(40, 6)],
   ],
@@ -165,7 +176,10 @@ export function batchDefById(id: number): BatchDef | undefined {
 /** The batch of a province that holds the plan rows of a stage; undefined when the province has none. */
 export function batchOfStage(provinceId: number, stage: Stage): BatchDef | undefined {
   const list = batchDefsOf(provinceId)
-  return list.find((b) => b.stage === stage) ?? (stage === 'early' ? list.find((b) => b.stage === 'regular') : undefined)
+  return (
+    list.find((b) => b.stage === stage) ??
+    (stage === 'early' ? list.find((b) => b.stage === 'regular') : undefined)
+  )
 }
 
 /** The record of "/api/v1/getMyBatchList". */

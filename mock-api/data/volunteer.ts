@@ -170,7 +170,12 @@ function subjectsOf(selectSubject: string): string {
 export function studentOf(member: Member | null, score = scoreOf(member)): Student | undefined {
   const info = member?.memberNemtInfo
   if (!info) return undefined
-  return { provinceId: info.provinceId, categoryId: info.categoryId, subjects: subjectsOf(info.selectSubject), score }
+  return {
+    provinceId: info.provinceId,
+    categoryId: info.categoryId,
+    subjects: subjectsOf(info.selectSubject),
+    score,
+  }
 }
 
 /** "不限", or every subject it names ("物理和化学") is among the student's. */
@@ -213,7 +218,12 @@ const OTHER_REQUIREMENTS: Record<string, string> = {
   播音与主持艺术: '普通话水平须达到二级甲等以上',
 }
 
-function planMajor(school: CatalogueSchool, row: PlanRow, admissions: AdmissionRow[], student: Student | undefined): PlanMajor {
+function planMajor(
+  school: CatalogueSchool,
+  row: PlanRow,
+  admissions: AdmissionRow[],
+  student: Student | undefined,
+): PlanMajor {
   const history = admissions
     .filter((a) => a.majorId === row.majorId && a.batchId === row.batchId)
     .slice(0, 3)
@@ -306,7 +316,10 @@ export function batchPlans(batch: BatchRecord, student: Student | undefined): Pl
     const all = rows.map((r) => planMajor(school, r, admissions, student))
     const fits = (m: PlanMajor) => {
       const row = rows.find((r) => r.id === m.id) as PlanRow
-      return !student || (row.kinds.includes(student.categoryId) && subjectsAllow(m.requiredSubjects, student.subjects))
+      return (
+        !student ||
+        (row.kinds.includes(student.categoryId) && subjectsAllow(m.requiredSubjects, student.subjects))
+      )
     }
     const groups = grouped
       ? groupsOf(all, rows, def.rules.schoolMajorNum)
