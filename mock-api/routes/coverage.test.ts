@@ -1,7 +1,7 @@
 // @vitest-environment node
 /**
  * Every server call of the app has a stand-in route: the paths and methods are read from the
- * sources of `src/api/` (and the export download) as text.
+ * sources of `src/api/` (and the export and upload paths) as text.
  */
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -25,12 +25,21 @@ function callsIn(text: string): string[] {
   return out
 }
 
-function sources(): string[] {
+/** Paths kept as constants outside `src/api/`, with the method of their download or upload. */
+const PATH_CONSTANTS: [file: string, method: string][] = [
+  ['utils/exports.ts', 'GET'],
+  ['utils/uploadFile.ts', 'POST'],
+]
+
+function appCalls(): string[] {
   const dir = join(SRC, 'api')
-  const files = readdirSync(dir)
+  const api = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .map((f) => join(dir, f))
-  return [...files, join(SRC, 'utils/exports.ts')].map((f) => readFileSync(f, 'utf8'))
+    .flatMap((f) => callsIn(readFileSync(join(dir, f), 'utf8')))
+  const constants = PATH_CONSTANTS.flatMap(([file, method]) =>
+    callsIn(readFileSync(join(SRC, file), 'utf8')).map((c) => c.replace(/^\w+/, method)),
+  )
+  return [...new Set([...api, ...constants])]
 }
 
 describe('coverage of the app by the stand-in', () => {
@@ -50,7 +59,7 @@ describe('coverage of the app by the stand-in', () => {
 
   it('serves every call of the app', () => {
     const served = new Set(allRoutes.map((r) => `${r.method} ${r.path}`))
-    const calls = [...new Set(sources().flatMap(callsIn))]
+    const calls = appCalls()
     expect(calls.length).toBeGreaterThan(30)
     const missing = calls.filter((c) => !served.has(c) && !NOT_YET_SERVED.includes(c))
     expect(missing).toEqual([])
