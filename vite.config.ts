@@ -91,7 +91,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: true },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // The request log and the pages' warnings are shown for failing tests only.
       silent: 'passed-only',

@@ -24,7 +24,7 @@ vi.mock('@/runtime/feedback', () => ({
 import { request } from './request'
 import { loadingState } from './loading'
 import { bus } from '@/runtime/bus'
-import { useUserStore } from '@/stores/user'
+import { connectUserSession, useUserStore } from '@/stores/user'
 import type { UserInfo } from '@/types/user'
 
 const TOKEN = 'secret-token-123'
@@ -39,6 +39,7 @@ function lastToast(): string | undefined {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  connectUserSession()
   localStorage.clear()
   mocks.http.mockReset()
   mocks.navigateTo.mockClear()
