@@ -1,10 +1,13 @@
 // Builds the app and prints the gzipped size of what the first screen loads: the entry's JS and
 // CSS with everything it imports statically. Fails above the budgets, or when a page is not a
-// chunk of its own.
-import { readFileSync } from 'node:fs'
+// chunk of its own. Then runs the browser benchmarks of `scripts/bench/*.bench.mjs` (see
+// `scripts/bench/harness.mjs`) against a build with the test hooks, served with the stand-in.
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
+import { runBenches } from './bench/harness.mjs'
 
 const JS_BUDGET = 150 * 1024
 const CSS_BUDGET = 45 * 1024
@@ -44,4 +47,18 @@ let failed = false
 if (jsSize > JS_BUDGET) failed = console.error('JS over budget') ?? true
 if (cssSize > CSS_BUDGET) failed = console.error('CSS over budget') ?? true
 if (eager.length) failed = console.error(`pages loaded with the first screen: ${eager.join(', ')}`) ?? true
+
+const benchDir = join(import.meta.dirname, 'bench')
+const benchFiles = readdirSync(benchDir)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort()
+if (benchFiles.length) {
+  const benchOut = 'dist-bench'
+  process.env.VITE_TEST_HOOKS = '1'
+  await build({ logLevel: 'warn', build: { outDir: benchOut, emptyOutDir: true } })
+  const modules = []
+  for (const f of benchFiles) modules.push(await import(pathToFileURL(join(benchDir, f)).href))
+  const over = await runBenches(benchOut, modules)
+  for (const o of over) failed = console.error(`over budget: ${o}`) ?? true
+}
 process.exit(failed ? 1 : 0)

@@ -3,6 +3,7 @@
  * first page on passes through them; then the app object with its stores and global properties;
  * then mount, the launch handler and the entry page.
  */
+import '@/styles/tokens.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'

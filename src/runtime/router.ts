@@ -364,6 +364,18 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<void> {
   })
 }
 
+/** Closes every page and forgets the stack, so the next navigation starts at the entry page again (tests). */
+export function resetRouter(): void {
+  for (const entry of [...pages.stack].reverse()) unloadEntry(entry)
+  for (const tab of pages.tabs) unloadEntry(tab)
+  pages.stack.splice(0)
+  pages.tabs.splice(0)
+  pages.tabBarHidden.value = false
+  started = false
+  depth = 0
+  chain = Promise.resolve()
+}
+
 export function getCurrentPages(): PageInstance[] {
   return pages.stack.map((e) => ({
     id: e.id,
