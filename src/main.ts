@@ -10,6 +10,7 @@ import App from '@/App.vue'
 import { config } from '@/config'
 import { onLaunch } from '@/app/launch'
 import { pagesConfig } from '@/pages.config'
+import { connectUserSession } from '@/stores/user'
 import { addInterceptor } from '@/runtime/interceptor'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
 import { getSystemInfoSync } from '@/runtime/system'
@@ -26,6 +27,8 @@ setupRouter(pagesConfig)
 
 const app = createApp(App)
 app.use(createPinia())
+// The request road reaches the user and cache stores through this port.
+connectUserSession()
 app.config.globalProperties.$tools = tools
 app.config.globalProperties.$statusBarHeight = getSystemInfoSync().statusBarHeight
 app.config.globalProperties.$imageUrl = config.imageBaseUrl

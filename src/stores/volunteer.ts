@@ -521,7 +521,8 @@ export const useTableStore = defineStore('table', () => {
     selectGroups.value = saved.selectGroups
     list.value = saved.list
     try {
-      callback?.(record as CollegeChooseTable)
+      // The caller gets the server's record as it came; only its content was read here.
+      callback?.(record as unknown as CollegeChooseTable)
     } catch (e) {
       console.error('table detail callback failed', e)
     }
