@@ -404,6 +404,17 @@ describe('sub-categories and years', () => {
     expect(lastPayload(nemt.createMemberNemtInfo)?.examCategorySubName).toBe('戏剧影视表演,服装表演')
   })
 
+  it('starts a saved checkbox choice with every name open; the lock follows the first change', async () => {
+    const acting = category(3705, '表(导)演类', ACTING)
+    const profile = { ...SAVED, examCategoryId: 3705, examCategorySubName: '戏剧影视表演' }
+    const { w } = await open({ profile, categories: { 37: [acting] } })
+    const box = (name: string) => w.findAll('.van-checkbox').find((e) => e.text() === name)!
+    expect(w.findAll('.van-checkbox--disabled')).toHaveLength(0)
+    await box('服装表演').trigger('click')
+    await box('戏剧影视表演').trigger('click')
+    expect(box('戏剧影视导演').classes()).toContain('van-checkbox--disabled')
+  })
+
   it('shows the tip for 现高二, hides the rank row and still saves the rank typed before', async () => {
     const { w } = await open()
     await tapText(w, '.sheet-item', '山东')
@@ -527,6 +538,26 @@ describe('an edited profile', () => {
     })
     expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
     expect(table.clear).not.toHaveBeenCalled()
+  })
+
+  it('takes a first rank although the server counts no rank changes left', async () => {
+    const counts = { ...COUNTS, nemtRankingModifyNumSurplus: 0 }
+    const { w } = await open({ profile: { ...SAVED, nemtRanking: 0 }, counts })
+    expect(at(w, 'rank-input').find('input').attributes('disabled')).toBeUndefined()
+    await type(w, 'rank-input', '900')
+    expect(at(w, 'rank-row').text()).toContain('（剩余修改1次）')
+    await at(w, 'finish').trigger('click')
+    await flushPromises()
+    expect(showModal).not.toHaveBeenCalled()
+    expect(w.findAll('.confirm-line').map((e) => e.text())).toEqual(['我的位次：900位'])
+    await tapText(w, '.confirm-ok', '确认')
+    expect(lastPayload(nemt.updateMemberNemtInfo)?.nemtRanking).toBe(900)
+  })
+
+  it('never shows a category name that is not a text', async () => {
+    const odd = { ...category(3701, ''), name: { zh: '美术' } } as unknown as ExamCategory
+    const { w } = await open({ profile: SAVED, categories: { 37: [odd] } })
+    expect(at(w, 'province-locked').text()).toBe('山东·')
   })
 
   it('updates at once when nothing published changed', async () => {
