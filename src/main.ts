@@ -12,6 +12,7 @@ import { onLaunch } from '@/app/launch'
 import { pagesConfig } from '@/pages.config'
 import { addInterceptor } from '@/runtime/interceptor'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
+import { startAfterPrivacy } from '@/runtime/privacy'
 import { getSystemInfoSync } from '@/runtime/system'
 import { installUnits } from '@/runtime/units'
 import { navigationGuard } from '@/utils/guard'
@@ -31,8 +32,11 @@ app.config.globalProperties.$statusBarHeight = getSystemInfoSync().statusBarHeig
 app.config.globalProperties.$imageUrl = config.imageBaseUrl
 app.mount('#app')
 
-onLaunch()
-openEntry()
+// On Android the privacy dialog of the first launch comes before everything else.
+startAfterPrivacy(() => {
+  onLaunch()
+  openEntry()
+})
 
 // The browser tests drive the app through these; the production build leaves them out.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
