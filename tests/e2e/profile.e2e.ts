@@ -47,9 +47,9 @@ describe('the score profile', () => {
     // A first profile starts with the province list open.
     const provinces = page.locator('[data-test="province-popup"]')
     await provinces.getByText('山东', { exact: true }).click()
-    await expect.poll(() => page.locator('[data-test="province-row"] .row-value').textContent()).toBe('山东')
+    await expect.poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent()).toBe('山东')
     await expect
-      .poll(() => page.locator('[data-test="year-row"] .row-value').textContent())
+      .poll(() => page.locator('[data-test="year-row"] .my-form-row-value').textContent())
       .toBe(`${examYear()}年（现高三）`)
 
     await page.locator('[data-test="subject-row"]').click()
@@ -58,7 +58,7 @@ describe('the score profile', () => {
     for (const name of ['物理', '化学', '生物']) await chooser.getByText(name, { exact: true }).click()
     await chooser.getByRole('button', { name: '确认' }).click()
     await expect
-      .poll(() => page.locator('[data-test="subject-row"] .row-value').textContent())
+      .poll(() => page.locator('[data-test="subject-row"] .my-form-row-value').textContent())
       .toBe('物理/化学/生物')
 
     // The full marks appear in the placeholders once the category is taken; 山东 asks for the rank.
@@ -105,14 +105,14 @@ describe('the score profile', () => {
     const { page } = phone
 
     // The saved profile is on screen: the province with its count, the subjects and the scores.
-    await expect.poll(() => page.locator('[data-test="province-row"] .row-value').textContent()).toBe('山东')
+    await expect.poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent()).toBe('山东')
     await expect
-      .poll(() => page.locator('[data-test="subject-row"] .row-value').textContent())
+      .poll(() => page.locator('[data-test="subject-row"] .my-form-row-value').textContent())
       .toBe('物理/化学/生物')
     const tests = page.getByLabel('请输入统考成绩(总分300)')
     await expect.poll(() => tests.inputValue()).toBe('245')
     expect(await page.getByLabel('请输入高考成绩(总分750)').inputValue()).toBe('468')
-    const testsRow = page.locator('.row').filter({ has: tests })
+    const testsRow = page.locator('.my-form-row').filter({ has: tests })
     await expect.poll(() => testsRow.textContent()).toContain('（剩余修改1次）')
 
     // The saved rank is 0 and 山东 asks for one, so it is filled in with the new score.

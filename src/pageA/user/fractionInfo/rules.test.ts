@@ -21,7 +21,7 @@ import {
   UNLIMITED,
   yearIndexOf,
   type ProfileForm,
-} from './scoreProfile'
+} from './rules'
 import type { ExamCategory, NemtProvince } from '@/types/user'
 
 describe('year list', () => {
@@ -329,7 +329,13 @@ describe('change allowances', () => {
           nemtRankingModifyNumSurplus: 0,
         }),
       ).toEqual({
-        confirmation: { firstName: '高考成绩', secondName: '我的位次', culture: false, tests: false, rank: true },
+        confirmation: {
+          firstName: '高考成绩',
+          secondName: '我的位次',
+          culture: false,
+          tests: false,
+          rank: true,
+        },
       })
     }
   })
