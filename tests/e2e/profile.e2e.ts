@@ -47,7 +47,9 @@ describe('the score profile', () => {
     // A first profile starts with the province list open.
     const provinces = page.locator('[data-test="province-popup"]')
     await provinces.getByText('山东', { exact: true }).click()
-    await expect.poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent()).toBe('山东')
+    await expect
+      .poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent())
+      .toBe('山东')
     await expect
       .poll(() => page.locator('[data-test="year-row"] .my-form-row-value').textContent())
       .toBe(`${examYear()}年（现高三）`)
@@ -105,7 +107,9 @@ describe('the score profile', () => {
     const { page } = phone
 
     // The saved profile is on screen: the province with its count, the subjects and the scores.
-    await expect.poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent()).toBe('山东')
+    await expect
+      .poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent())
+      .toBe('山东')
     await expect
       .poll(() => page.locator('[data-test="subject-row"] .my-form-row-value').textContent())
       .toBe('物理/化学/生物')
