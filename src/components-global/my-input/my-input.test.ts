@@ -73,12 +73,15 @@ describe('a number or digit field keeps only what it will send', () => {
     ['number', 'string', '138a0013', '1380013', '1380013'],
     ['number', 'string', '１２３', '123', '123'],
     ['text', '', '2e2', '2e2', '2e2'],
-  ] as const)('a %s field (return %j) typed %j shows %j and reports %j', async (type, ret, typed, shown, value) => {
-    const { wrapper, input } = field({ type, return: ret })
-    await input.setValue(typed)
-    expect(input.element.value).toBe(shown)
-    expect(reported(wrapper)).toEqual({ input: [value], model: [value] })
-  })
+  ] as const)(
+    'a %s field (return %j) typed %j shows %j and reports %j',
+    async (type, ret, typed, shown, value) => {
+      const { wrapper, input } = field({ type, return: ret })
+      await input.setValue(typed)
+      expect(input.element.value).toBe(shown)
+      expect(reported(wrapper)).toEqual({ input: [value], model: [value] })
+    },
+  )
 
   it('keeps the caret where the student typed when a character is refused', async () => {
     const { wrapper, input } = field({ type: 'number' })
