@@ -14,24 +14,9 @@
 // (ms, bytes per second), a throttled network; `storage` is written to localStorage before the
 // app starts. `control(path, body)` is the stand-in's control API ('reset', 'fail'). A figure with a
 // `budget` fails the run when it is above it.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  return ''
-}
+import { findChromium } from '../chromium.mjs'
 
 /** A slow mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_MOBILE = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 }

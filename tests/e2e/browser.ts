@@ -3,30 +3,21 @@
  * playwright-core, with a phone-sized page that fails the test on any page error, unhandled
  * rejection or content-security-policy violation.
  */
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest'
+import { findChromium } from '../../scripts/chromium.mjs'
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH')
+function chromiumPath(): string {
+  const found = findChromium()
+  if (!found) throw new Error('No Chromium found: install it or set CHROME_PATH')
+  return found
 }
 
 let browser: Browser | undefined
 
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
