@@ -8,7 +8,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import Guide from './index.vue'
 
 let p: MountedPage | undefined
-let initDict: ReturnType<typeof vi.fn>
+let initDict: ReturnType<typeof vi.fn<() => Promise<void>>>
 
 async function open(platform: 'web' | 'android' = 'web') {
   getSystemInfoSync().platform = platform
