@@ -13,6 +13,7 @@ import { pagesConfig } from '@/pages.config'
 import { connectUserSession } from '@/stores/user'
 import { addInterceptor } from '@/runtime/interceptor'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
+import { startAfterPrivacy } from '@/runtime/privacy'
 import { getSystemInfoSync } from '@/runtime/system'
 import { installUnits } from '@/runtime/units'
 import { navigationGuard } from '@/utils/guard'
@@ -34,8 +35,11 @@ app.config.globalProperties.$statusBarHeight = getSystemInfoSync().statusBarHeig
 app.config.globalProperties.$imageUrl = config.imageBaseUrl
 app.mount('#app')
 
-onLaunch()
-openEntry()
+// On Android the privacy dialog of the first launch comes before everything else.
+startAfterPrivacy(() => {
+  onLaunch()
+  openEntry()
+})
 
 // The browser tests drive the app through these; the production build leaves them out.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
