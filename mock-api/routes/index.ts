@@ -5,10 +5,12 @@ import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
+import { routes as plan } from './plan.ts'
 import { routes as poster } from './poster.ts'
 import { routes as shared } from './shared.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
+import { routes as xiaokao } from './xiaokao.ts'
 
 export const allRoutes: Route[] = [
   ...account,
@@ -16,8 +18,10 @@ export const allRoutes: Route[] = [
   ...common,
   ...login,
   ...nemt,
+  ...plan,
   ...poster,
   ...shared,
   ...version,
   ...volunteer,
+  ...xiaokao,
 ]
