@@ -126,7 +126,7 @@ export const routes: PageRoute[] = [
   page('pageB/calculate/res', '计算结果', () => import('@/pageB/calculate/res.vue')),
   later('pageB/feedback/index', '问题反馈'),
   page('pageB/plan/index', '艺考规划', () => import('@/pageB/plan/index.vue')),
-  later('pageB/plan/fill', '1V1升学规划'),
+  page('pageB/plan/fill', '1V1升学规划', () => import('@/pageB/plan/fill.vue')),
   page('pageB/plan/xiaokao', '校考院校', () => import('@/pageB/plan/xiaokao.vue')),
   later('pageB/setUp/logOff', '注销账号'),
   later('pageB/updateApp/index', '版本更新', {
