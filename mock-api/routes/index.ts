@@ -4,6 +4,7 @@ import { routes as account } from './account.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
+import { routes as scoreTools } from './scoreTools.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as shared } from './shared.ts'
 import { routes as version } from './version.ts'
@@ -11,6 +12,7 @@ import { routes as version } from './version.ts'
 export const allRoutes: Route[] = [
   ...account,
   ...nemt,
+  ...scoreTools,
   ...common,
   ...login,
   ...shared,

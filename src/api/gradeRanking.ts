@@ -9,7 +9,11 @@ import type {
 
 /** The score types with their years, groups, levels and subjects. */
 export function getGradeRankingWhere() {
-  return request<GradeRankingWhereType[]>({ url: '/api/v1/gradeRanking/where', needLogin: true, needInfo: true })
+  return request<GradeRankingWhereType[]>({
+    url: '/api/v1/gradeRanking/where',
+    needLogin: true,
+    needInfo: true,
+  })
 }
 
 /** The table of one choice. */

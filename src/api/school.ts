@@ -9,12 +9,20 @@ export function getSchoolList(data: SchoolListQuery = {}, notLoading = false) {
 
 /** Schools with the culture score the student would need there; `total` and `totalPage` beside `data`. */
 export function getCultureSchoolList(data: CultureSchoolQuery) {
-  return request<CultureSchoolListData>({ url: '/api/v1/school/testCultureV2', data: { ...data }, needLogin: true })
+  return request<CultureSchoolListData>({
+    url: '/api/v1/school/testCultureV2',
+    data: { ...data },
+    needLogin: true,
+  })
 }
 
 /** The majors of a school that have a culture-score estimate. */
 export function getSchoolMajors(schoolId: string) {
-  return request<CultureMajor[] | null>({ url: '/api/v1/school/getMajor', data: { schoolId }, needLogin: true })
+  return request<CultureMajor[] | null>({
+    url: '/api/v1/school/getMajor',
+    data: { schoolId },
+    needLogin: true,
+  })
 }
 
 /** The culture-score estimate of one school and major. */

@@ -25,7 +25,12 @@ async function loadEcharts() {
     import('echarts/components'),
     import('echarts/renderers'),
   ])
-  core.use([charts.LineChart, components.GridComponent, components.MarkLineComponent, renderers.CanvasRenderer])
+  core.use([
+    charts.LineChart,
+    components.GridComponent,
+    components.MarkLineComponent,
+    renderers.CanvasRenderer,
+  ])
   return core
 }
 

@@ -58,7 +58,8 @@ export interface BuiltTable {
 }
 
 function rangesOf(list: Partial<GradeRankingList>, type: number): ScoreRange[] {
-  const raw = type === CULTURE ? list.tabListCultural : type === TESTS ? list.tabListTests : list.tabListSynthesis
+  const raw =
+    type === CULTURE ? list.tabListCultural : type === TESTS ? list.tabListTests : list.tabListSynthesis
   return listOf<ScoreRange>(raw)
 }
 
@@ -111,7 +112,8 @@ export function lookupRefusal(type: number, zyScore: string, whScore: string): s
 /** Whether a newly loaded table is looked up at once. */
 export function autoLookup(type: number, zyScore: string, whScore: string): boolean {
   return (
-    (type === CULTURE || type === TESTS || type === SYNTHESIS) && lookupRefusal(type, zyScore, whScore) === undefined
+    (type === CULTURE || type === TESTS || type === SYNTHESIS) &&
+    lookupRefusal(type, zyScore, whScore) === undefined
   )
 }
 
