@@ -11,5 +11,5 @@ export interface FormulaGroup {
 export interface FormulaResult {
   formula: string
   /** Shown as the server sends it. */
-  score: string | number
+  score: number | string
 }
