@@ -78,12 +78,12 @@ describe('the counter', () => {
     expect(step).toMatchObject(expected)
   })
 
-  it.each([
+  it.each<[string, FormulaGroup[] | undefined, string[] | undefined]>([
     ['the first of the last province group', LIST, ['P1']],
     ['only school formulas: none', [{ type: 2, formula: ['S'] }], undefined],
     ['an empty group: none', [{ type: 1, formula: [] }], undefined],
     ['no list loaded: none', undefined, undefined],
-  ] as const)('default formula: %s', (_, list, expected) => {
+  ])('default formula: %s', (_, list, expected) => {
     const step = confirmStep({ profile: profile(undefined), tests: '', culture: '', formulas: [], list })
     if (expected) expect(step).toMatchObject({ kind: 'send', formulas: expected })
     else expect(step).toMatchObject({ kind: 'toast', text: '请选择公式' })
