@@ -83,9 +83,9 @@ export const routes: PageRoute[] = [
   page('pageA/login/login', '登录', () => import('@/pageA/login/login.vue'), noBounce),
   page('pageA/login/mobileLogin', '手机号码登录', () => import('@/pageA/login/mobileLogin.vue'), noBounce),
   page('pageA/user/visitorInfo', '请选择高考省份', () => import('@/pageA/user/visitorInfo.vue')),
-  later('pageA/counter/index', '算综合分'),
-  later('pageA/counter/select', '请选择公式'),
-  later('pageA/gradeRanking/index', '一分一段'),
+  page('pageA/counter/index', '算综合分', () => import('@/pageA/counter/index.vue')),
+  page('pageA/counter/select', '请选择公式', () => import('@/pageA/counter/select.vue')),
+  page('pageA/gradeRanking/index', '一分一段', () => import('@/pageA/gradeRanking/index.vue')),
   page('pageA/user/fractionInfo', '完善高考成绩', () => import('@/pageA/user/fractionInfo.vue')),
   later('pageA/school/list', '全部院校'),
   later('pageA/school/search', '大学查找'),
@@ -116,9 +116,9 @@ export const routes: PageRoute[] = [
   later('pageA/search/result', '搜索结果'),
   page('pageA/information/poster/list', '艺考知识库', () => import('@/pageA/information/poster/list.vue')),
   page('pageA/information/poster/detail', '海报详情', () => import('@/pageA/information/poster/detail.vue')),
-  later('pageA/culture/list', '测文化分'),
-  later('pageA/culture/detail', '文化分测算'),
-  later('pageA/equalRecruit/index', '同分录取'),
+  page('pageA/culture/list', '测文化分', () => import('@/pageA/culture/list.vue')),
+  page('pageA/culture/detail', '文化分测算', () => import('@/pageA/culture/detail.vue')),
+  page('pageA/equalRecruit/index', '同分录取', () => import('@/pageA/equalRecruit/index.vue')),
   // pageB/
   later('pageB/setUp/index', '设置'),
   later('pageB/setUp/about', '关于我们'),
@@ -143,7 +143,7 @@ export const routes: PageRoute[] = [
   later('pageB/liuxue/baoming', '填写基本信息'),
   later('pageB/liuxue/baomingStatus', '提交状态'),
   later('pageB/liuxue/newDetail', '留学资讯'),
-  later('pageB/yearsRecruit/index', '历年录取'),
+  page('pageB/yearsRecruit/index', '历年录取', () => import('@/pageB/yearsRecruit/index.vue')),
 ]
 
 export const tabBar: TabBarConfig = {

@@ -6,6 +6,7 @@ import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as poster } from './poster.ts'
+import { routes as scoreTools } from './scoreTools.ts'
 import { routes as shared } from './shared.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
@@ -17,6 +18,7 @@ export const allRoutes: Route[] = [
   ...login,
   ...nemt,
   ...poster,
+  ...scoreTools,
   ...shared,
   ...version,
   ...volunteer,
