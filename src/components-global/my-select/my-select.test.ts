@@ -28,7 +28,7 @@ function owner(props: Record<string, unknown> = {}, start: number | string = 0) 
           },
           { default: () => h('span', { class: 'trigger' }, '查看全部专业') },
         ),
-      }),
+    }),
   )
   const trigger = () => w.get('[data-test="select-trigger"]')
   const items = () => w.findAll('[data-test="select-item"]')
