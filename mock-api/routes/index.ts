@@ -1,6 +1,7 @@
 /** Every endpoint of the stand-in server; a new resource module adds its list here. */
 import type { Route } from '../router.ts'
 import { routes as account } from './account.ts'
+import { routes as analysis } from './analysis.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
@@ -10,6 +11,7 @@ import { routes as version } from './version.ts'
 
 export const allRoutes: Route[] = [
   ...account,
+  ...analysis,
   ...nemt,
   ...common,
   ...login,
