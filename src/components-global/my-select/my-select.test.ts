@@ -118,7 +118,7 @@ describe('my-select', () => {
 
     const slotted = mount(MySelect, {
       props: { list: majors },
-      slots: { item: ({ row }: { row: { name: string } }) => h('b', `专业：${row.name}`) },
+      slots: { item: ({ row }: { row: unknown }) => h('b', `专业：${(row as { name: string }).name}`) },
     })
     await slotted.get('[data-test="select-trigger"]').trigger('click')
     expect(slotted.findAll('[data-test="select-item"] b').map((b) => b.text())).toEqual([
