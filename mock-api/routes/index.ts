@@ -2,20 +2,24 @@
 import type { Route } from '../router.ts'
 import { routes as account } from './account.ts'
 import { routes as analysis } from './analysis.ts'
+import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
-import { routes as volunteer } from './volunteer.ts'
+import { routes as poster } from './poster.ts'
 import { routes as shared } from './shared.ts'
 import { routes as version } from './version.ts'
+import { routes as volunteer } from './volunteer.ts'
 
 export const allRoutes: Route[] = [
   ...account,
   ...analysis,
-  ...nemt,
+  ...calculate,
   ...common,
   ...login,
+  ...nemt,
+  ...poster,
   ...shared,
-  ...volunteer,
   ...version,
+  ...volunteer,
 ]
