@@ -9,6 +9,7 @@ vi.mock('./detail/gaugeChart', () => ({
 
 import Detail from './detail.vue'
 import { getMajorAnalysis, getSchoolAnalysis } from '@/api/analysis'
+import { drawGauge } from './detail/gaugeChart'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { topEntry } from '@/runtime/pageContext'
@@ -160,8 +161,10 @@ describe('the analysis page', () => {
 
   it('a choice in the dropdown asks for that major; only the latest answer lands', async () => {
     const slow: (() => void)[] = []
-    answers(school([major(1), major(2), major(3)]))
+    answers(school([major(1), major(2), major(3, { probability: 0.001 })]))
     await open({ id: 290 })
+    expect(vi.mocked(drawGauge).mock.calls[0].slice(1, 3)).toEqual([0.5, '50%'])
+    const gauge = vi.mocked(drawGauge).mock.results[0].value as { update: ReturnType<typeof vi.fn> }
     vi.mocked(getMajorAnalysis).mockImplementation(
       (psmId) =>
         new Promise((resolve) => {
@@ -183,6 +186,8 @@ describe('the analysis page', () => {
     await choose(1)
     await choose(2)
     expect(find('major-name').text()).toContain('专业3')
+    await p!.flush()
+    expect(gauge.update).toHaveBeenLastCalledWith(0.001, '暂无')
     expect(vi.mocked(getMajorAnalysis).mock.calls.slice(-2)).toEqual([['902'], ['903']])
     slow[1]()
     await p!.flush()
