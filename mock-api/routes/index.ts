@@ -6,6 +6,8 @@ import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as shared } from './shared.ts'
+import { routes as schoolCatalogue } from './schoolCatalogue.ts'
+import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 
 export const allRoutes: Route[] = [
@@ -14,6 +16,8 @@ export const allRoutes: Route[] = [
   ...common,
   ...login,
   ...shared,
+  ...schoolCatalogue,
+  ...schoolMajors,
   ...volunteer,
   ...version,
 ]
