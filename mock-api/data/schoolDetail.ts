@@ -357,13 +357,13 @@ function commentCount(s: CatalogueSchool): number {
   return spread(`${s.id}/comments`, 1, 9)
 }
 
-/** The comments of the school of that exact name, all pages. */
-export function commentsOf(name: string): SchoolComment[] {
+/** The comments of the school of that exact name, all pages; author pictures are full addresses under `pictureBase`. */
+export function commentsOf(name: string, pictureBase = ''): SchoolComment[] {
   const s = allSchools().find((x) => x.name === name)
   if (!s) return []
   return Array.from({ length: commentCount(s) }, (_, i) => ({
     url: `https://comments.example.com/school/${s.id}/${i + 1}`,
-    logoUrl: i % 3 === 2 ? '' : `https://thirdwx.example/avatar/c${s.id}-${i}.jpg`,
+    logoUrl: i % 3 === 2 ? '' : `${pictureBase}/content/dravik_static/comment/avatar/${s.id}-${i}.png`,
     userName: `${s.name.slice(0, 2)}校友${i + 1}`,
     name: `${2015 + (i % 8)}级`,
     major: s.majors[i % s.majors.length]?.majorName ?? '',

@@ -55,9 +55,11 @@ function historyEnroll({ req, params }: ApiContext): Envelope {
   return ok(historyEnrollOf(schoolIdOf(params), provinceOf(member)))
 }
 
-function comments({ params }: ApiContext): Envelope {
+function comments({ req, params }: ApiContext): Envelope {
   const paging = pagingOf(params)
-  const all = commentsOf(textParam(params, 'name') ?? '')
+  // Author pictures come as full addresses; the stand-in's own origin keeps them on its content server.
+  const origin = req.headers.host ? `http://${req.headers.host}` : ''
+  const all = commentsOf(textParam(params, 'name') ?? '', origin)
   // As the real server does, a school without comments answers null.
   return {
     status: 200,
