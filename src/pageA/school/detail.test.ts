@@ -94,7 +94,7 @@ describe('the school detail', () => {
     api.getSchoolDetail.mockImplementation(() => new Promise((r) => (release = r)) as never)
     await open()
     expect(api.getSchoolRankingBySchoolId).toHaveBeenCalledWith({ schoolId: '10001', class: '权威排行' })
-    expect(vi.mocked(getArticleList).mock.calls.map((c) => c[0].size)).toEqual([3, 100])
+    expect(vi.mocked(getArticleList).mock.calls.map((c) => c[0]?.size)).toEqual([3, 100])
     expect(api.getSchoolHistoryEnroll).not.toHaveBeenCalled()
     release({ status: 200, data: detail })
     await p.flush()
