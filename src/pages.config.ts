@@ -102,7 +102,7 @@ export const routes: PageRoute[] = [
   later('pageA/batchLine/index', '分数线'),
   page('pageA/xiaokao/list', '我的校考', () => import('@/pageA/xiaokao/list.vue')),
   page('pageA/xiaokao/analysis', '校考分析', () => import('@/pageA/xiaokao/analysis.vue')),
-  later('pageA/xiaokao/add', '我的校考'),
+  page('pageA/xiaokao/add', '我的校考', () => import('@/pageA/xiaokao/add.vue')),
   later('pageA/choosing/list', '智能选志愿'),
   later('pageA/choosing/selectMajorOrSchool', '选择院校或专业'),
   later('pageA/choosing/explain', '填报指南'),
