@@ -11,7 +11,6 @@ import Plan from './index.vue'
 vi.mock('@/api/collect', () => ({ getCollectList: vi.fn() }))
 vi.mock('@/api/collegeChooseTable', () => ({ getCollegeChooseList: vi.fn() }))
 vi.mock('@/api/plan', () => ({ JG_ID: 1, getMemberConsultation: vi.fn(), createMemberConsultation: vi.fn() }))
-vi.mock('@/components-global/my-banner/my-banner.vue', () => ({ default: { render: () => null } }))
 
 let mounted: MountedPage | undefined
 
@@ -24,7 +23,7 @@ afterEach(() => {
 
 async function open(options: { token?: string; gkyear?: number; loaded?: boolean } = {}) {
   vi.mocked(collect.getCollectList).mockImplementation(
-    (q) => Promise.resolve({ status: 200, data: [], total: q.type === 1 ? 3 : 0 }) as never,
+    (q) => Promise.resolve({ status: 200, data: [], total: q?.type === 1 ? 3 : 0 }) as never,
   )
   vi.mocked(tables.getCollegeChooseList).mockImplementation(() => Promise.reject(false) as never)
   vi.mocked(planApi.getMemberConsultation).mockImplementation(
