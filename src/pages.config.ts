@@ -103,7 +103,7 @@ export const routes: PageRoute[] = [
   later('pageA/xiaokao/list', '我的校考'),
   later('pageA/xiaokao/analysis', '校考分析'),
   later('pageA/xiaokao/add', '我的校考'),
-  later('pageA/choosing/list', '智能选志愿'),
+  page('pageA/choosing/list', '智能选志愿', () => import('@/pageA/choosing/list.vue')),
   later('pageA/choosing/selectMajorOrSchool', '选择院校或专业'),
   later('pageA/choosing/explain', '填报指南'),
   later('pageA/information/detail', '文章详情'),
