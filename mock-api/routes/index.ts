@@ -6,5 +6,14 @@ import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as shared } from './shared.ts'
+import { routes as version } from './version.ts'
 
-export const allRoutes: Route[] = [...account, ...nemt, ...common, ...login, ...shared, ...volunteer]
+export const allRoutes: Route[] = [
+  ...account,
+  ...nemt,
+  ...common,
+  ...login,
+  ...shared,
+  ...volunteer,
+  ...version,
+]

@@ -115,7 +115,7 @@ describe('the score profile', () => {
     const testsRow = page.locator('.row').filter({ has: tests })
     await expect.poll(() => testsRow.textContent()).toContain('（剩余修改1次）')
 
-    // The saved rank is 0 and 山东 asks for one, so it is filled in with the new score.
+    // 山东 asks for the rank: a new one is entered with the new score.
     await tests.fill('251')
     await page.getByLabel('请输入我的综合分位次').fill('8000')
     const finish = page.locator('[data-test="finish"]')
