@@ -66,17 +66,20 @@ describe('the recommendation list', () => {
     await page.locator('[data-test="view-2"]').click()
     const majors = page.locator('[data-test="major-card"]')
     await majors.first().waitFor()
-    for (let i = 0; i < 10 && (await majors.count()) <= 40; i++) {
+    const rows = () => page.locator('[data-test="results"]').getAttribute('data-rows').then(Number)
+    for (let i = 0; i < 10 && (await rows()) <= 40; i++) {
       await scrollToEnd(page)
       await page.waitForTimeout(300)
     }
-    expect(await majors.count()).toBeGreaterThan(40)
-    expect(await majors.count()).toBeLessThanOrEqual(60)
+    expect(await rows()).toBeGreaterThan(40)
+    expect(await rows()).toBeLessThanOrEqual(60)
+    // Only the cards near the screen are in the page.
+    expect(await majors.count()).toBeLessThan(20)
 
-    await majors.nth(41).locator('[data-test="add"]').click()
-    await majors.nth(41).getByText('已加入志愿').waitFor()
-    await majors.nth(3).locator('[data-test="add"]').click()
-    await majors.nth(3).getByText('已加入志愿').waitFor()
+    await majors.last().locator('[data-test="add"]').click()
+    await majors.last().getByText('已加入志愿').waitFor()
+    await majors.first().locator('[data-test="add"]').click()
+    await majors.first().getByText('已加入志愿').waitFor()
     await page.locator('[data-test="preview"]', { hasText: '预览志愿表（3/96）' }).waitFor()
 
     const table = await tableState(page)

@@ -127,7 +127,7 @@ describe('loads', () => {
     await p!.reachBottom()
     await p!.reachBottom()
     expect(queries().map((q) => q.page)).toEqual([1, 2])
-    expect(w.findAll('[data-test="school-card"]')).toHaveLength(4)
+    expect(w.find('[data-test="results"]').attributes('data-rows')).toBe('4')
   })
 
   it('a band tap waits 250 ms, and taps on the view or another band meanwhile do nothing', async () => {
