@@ -24,6 +24,13 @@ async function scrollToEnd(page: Page): Promise<void> {
     while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) {
       el = el.parentElement
     }
+    el?.setAttribute('data-e2e-scroll', '')
+    // Leave the bottom first: the page tells of each reach of its end once.
+    if (el) el.scrollTop = el.scrollHeight - el.clientHeight - 400
+  })
+  await page.waitForTimeout(100)
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-e2e-scroll]')
     if (el) el.scrollTop = el.scrollHeight
   })
 }
@@ -76,10 +83,22 @@ describe('the recommendation list', () => {
     // Only the cards near the screen are in the page.
     expect(await majors.count()).toBeLessThan(20)
 
-    await majors.last().locator('[data-test="add"]').click()
-    await majors.last().getByText('已加入志愿').waitFor()
-    await majors.first().locator('[data-test="add"]').click()
-    await majors.first().getByText('已加入志愿').waitFor()
+    // Two cards on screen, far down the list.
+    const picked = await page.evaluate(() => {
+      const box = document.querySelector('[data-e2e-scroll]')!.getBoundingClientRect()
+      const seen = [...document.querySelectorAll('[data-test="major-card"]')].filter((el) => {
+        const r = el.getBoundingClientRect()
+        return r.top >= box.top && r.top < box.bottom - 100
+      })
+      seen.slice(0, 2).forEach((el, i) => el.setAttribute('data-e2e-pick', String(i)))
+      return seen.length
+    })
+    expect(picked).toBeGreaterThanOrEqual(2)
+    for (const i of [0, 1]) {
+      const card = page.locator(`[data-e2e-pick="${i}"]`)
+      await card.locator('[data-test="add"]').click()
+      await card.getByText('已加入志愿').waitFor()
+    }
     await page.locator('[data-test="preview"]', { hasText: '预览志愿表（3/96）' }).waitFor()
 
     const table = await tableState(page)
