@@ -238,8 +238,8 @@ export function nemtInfoAnswer(info: MemberNemtInfo): MemberNemtInfo {
 }
 
 /** The `UserInfo` of "/api/v1/memberInfo". */
-export function userInfoOf(member: Member): UserInfo {
-  const info: UserInfo = {
+export function userInfoOf(member: Member): UserInfo & { createdAt: string } {
+  const info: UserInfo & { createdAt: string } = {
     id: member.id,
     nickname: member.nickname,
     mobile: maskMobile(member.mobile),
