@@ -61,7 +61,7 @@ export interface ListParams {
 function subField(batch: TableBatch | undefined, sub: string | undefined): Record<string, string> {
   if (sub === undefined) return {}
   const v = batch?.batchSubclass
-  const set = v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+  const set = v !== undefined && v !== null && v !== '' && v !== 0
   return set ? { batchSubclass: sub } : { schoolGroup: sub }
 }
 
@@ -75,9 +75,12 @@ export function majorIdText(ids: readonly (number | string)[]): string {
   return [...ids].sort((a, b) => num(a) - num(b)).join(',')
 }
 
+/** A recommendation query with the filter fields of the filter sheet riding along. */
+export type ListQuery = VolunteerListQuery & Record<string, unknown>
+
 /** The query of one page, its fields in the server's order. */
-export function buildQuery(p: ListParams, page: number): VolunteerListQuery {
-  const query: VolunteerListQuery = {
+export function buildQuery(p: ListParams, page: number): ListQuery {
+  const query: ListQuery = {
     type: `tab_${p.type}`,
     batchId: idOf(p.batch?.batchId),
     alias: text(p.batch?.alias),

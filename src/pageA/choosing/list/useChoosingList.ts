@@ -104,7 +104,7 @@ export function useChoosingList() {
     isGroup.value = num(rules.caUnit) === 2
     maxNum.value = num(rules.caQuantity)
     maxSchoolNum.value = num(rules.schoolMajorNum)
-    table.setCaUnitInfo(rules as CaUnitInfo)
+    table.setCaUnitInfo(rules as unknown as CaUnitInfo)
   }
 
   async function fetchPage(page: number, _size: number, q: ListQuery): Promise<PageBody> {
