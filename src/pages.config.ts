@@ -104,7 +104,11 @@ export const routes: PageRoute[] = [
   later('pageA/xiaokao/analysis', '校考分析'),
   later('pageA/xiaokao/add', '我的校考'),
   later('pageA/choosing/list', '智能选志愿'),
-  later('pageA/choosing/selectMajorOrSchool', '选择院校或专业'),
+  page(
+    'pageA/choosing/selectMajorOrSchool',
+    '选择院校或专业',
+    () => import('@/pageA/choosing/selectMajorOrSchool.vue'),
+  ),
   page('pageA/choosing/explain', '填报指南', () => import('@/pageA/choosing/explain.vue')),
   later('pageA/information/detail', '文章详情'),
   later('pageA/information/recommend', '推荐阅读'),

@@ -264,3 +264,16 @@ export interface CollegeChooseTable {
   iaValid?: boolean
   [key: string]: unknown
 }
+
+/** A major picked in the school and major picker as a filter of the recommendation list. */
+export interface CheckedMajor {
+  /** The major's category name. */
+  calssName: string
+  /** Its sub-category name. */
+  subName: string
+  id: number | string
+  name: string
+}
+
+/** Picked majors by major id. */
+export type CheckedMajors = Record<string, CheckedMajor>
