@@ -19,6 +19,8 @@
  * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON.
  */
 import type { CaUnitInfo } from '../../src/types/volunteer.ts'
+import { guideOf } from './guides.ts'
+import { editorFixtureTables } from './tableFixtures.ts'
 import { findMajorByName } from './major.ts'
 import { findMember, MEMBER_PROFILE_ID, type Member } from './members.ts'
 import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
@@ -790,6 +792,7 @@ function allBatchDefs(): BatchDef[] {
 }
 
 function batchRecord(def: BatchDef): BatchRecord {
+  const guide = guideOf(def.id)
   return {
     id: def.id,
     batchId: def.batchId,
@@ -799,8 +802,8 @@ function batchRecord(def: BatchDef): BatchRecord {
     default: def.default,
     remark: def.remark,
     batchSubclass: def.batchSubclass,
-    title: def.title,
-    content: def.content,
+    title: guide?.title ?? def.title,
+    content: guide?.content ?? def.content,
   }
 }
 
@@ -969,8 +972,15 @@ function fixtureTables(): SavedTable[] {
   ]
 }
 
+function nearLimitTables(): SavedTable[] {
+  const member = findMember(MEMBER_PROFILE_ID)
+  const score = scoreOf(member ?? null)
+  if (!member || score === undefined) return []
+  return editorFixtureTables({ member, score, batches: batchesOf(member), plansOf, rulesOf, publicSchool })
+}
+
 export function resetVolunteer(): void {
-  tables = fixtureTables()
+  tables = [...fixtureTables(), ...nearLimitTables()]
   nextTableId = 600
 }
 
