@@ -27,7 +27,7 @@ vi.mock('@/api/volunteer', () => ({
 }))
 vi.mock('@/utils/exports', () => ({ exportTable: api.exportTable }))
 
-const major = (id: number, probability: number, probabilityLevel: number): ChoosingMajor => ({
+const major = (id: number, probability: number, probabilityLevel: number) => ({
   id,
   majorId: id + 1000,
   majorName: `专业${id}`,
@@ -36,7 +36,11 @@ const major = (id: number, probability: number, probabilityLevel: number): Choos
   probabilityLevel,
 })
 
-function entry(schoolId: number, majors: ChoosingMajor[], groupName = ''): TableEntry {
+function entry(
+  schoolId: number,
+  majors: (ChoosingMajor & { probability: number; probabilityLevel: number })[],
+  groupName = '',
+): TableEntry {
   const best = majors.reduce((a, b) => (b.probability >= a.probability ? b : a))
   return {
     uuid: schoolId,
