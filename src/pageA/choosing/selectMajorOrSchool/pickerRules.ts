@@ -41,3 +41,8 @@ export function checkedList(checkeds: CheckedMajors): CheckedMajor[] {
 export function allPicked(majors: readonly { id: number | string }[], checkeds: CheckedMajors): boolean {
   return majors.length > 0 && majors.every((m) => String(m.id) in checkeds)
 }
+
+/** The texts of a list from outside; anything else is left out. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : []
+}
