@@ -609,7 +609,10 @@ describe('getTableDetail', () => {
     const table = useTableStore()
     table.add(rec(1, major(1)), true)
     expect(table.isTipFull).toBe(true)
-    mocks.detail.mockResolvedValue({ status: 200, data: { id: 9, name: 'n', content: JSON.stringify(saved) } })
+    mocks.detail.mockResolvedValue({
+      status: 200,
+      data: { id: 9, name: 'n', content: JSON.stringify(saved) },
+    })
     await table.getTableDetail(9)
     expect(table.isTipFull).toBe(false)
   })
