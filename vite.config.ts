@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { checkBaseUrls } from './build/baseUrls.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { mockApi } from './mock-api/plugin.ts'
 
@@ -68,6 +69,7 @@ function localIconFont(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (mode !== 'test') checkBaseUrls(env)
   return {
     plugins: [
       vue(),
@@ -87,11 +89,13 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       chunkSizeWarningLimit: 600,
     },
-    server: { host: true },
-    preview: { host: true },
+    // The stand-in's control routes can wipe its data: dev and preview listen on this machine only,
+    // unless `--host` is given (a phone on the same network).
+    server: { host: 'localhost' },
+    preview: { host: 'localhost' },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // Vant goes through the same transform as the app, so its style sheets load in tests too.
       server: { deps: { inline: [/[\\/]vant[\\/]/] } },

@@ -104,7 +104,24 @@ function codeGrid(path: string): string {
   )
 }
 
+/** A picture named `…_<w>x<h>.<ext>` is drawn at that size. */
+function sizeOf(path: string): [number, number] {
+  const m = /_(\d{2,4})x(\d{2,4})$/.exec(baseName(path))
+  return m ? [Number(m[1]), Number(m[2])] : [400, 240]
+}
+
 function card(path: string, hue: number): string {
+  const [w, h] = sizeOf(path)
+  if (w !== 400 || h !== 240) {
+    const name = baseName(path)
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="hsl(${hue},60%,90%)"/>` +
+        `<text x="${w / 2}" y="${h / 2}" font-size="${Math.round(Math.min(w, h) / 10)}" font-family="sans-serif" ` +
+        `fill="hsl(${hue},35%,35%)" text-anchor="middle" dominant-baseline="middle">${escapeXml(name)}</text>`,
+    )
+  }
   const name = baseName(path) || 'picture'
   const label = name.length > 14 ? `${name.slice(0, 13)}…` : name
   return svg(
@@ -142,5 +159,9 @@ export function serveContent(req: IncomingMessage, res: ServerResponse, rawPath:
   if (doc) return send(res, 200, doc.contentType, doc.body, { 'Cache-Control': 'no-cache' })
   const ext = extensionOf(path)
   if (!path || path.endsWith('/') || (ext && !PICTURE_EXTENSIONS.has(ext))) return notFound()
-  send(res, 200, SVG_TYPE, pictureFor(path), { 'Cache-Control': PICTURE_CACHE })
+  // Pictures may be drawn into a canvas that is exported (posters): they allow any origin.
+  send(res, 200, SVG_TYPE, pictureFor(path), {
+    'Cache-Control': PICTURE_CACHE,
+    'Access-Control-Allow-Origin': '*',
+  })
 }

@@ -10,8 +10,10 @@ import App from '@/App.vue'
 import { config } from '@/config'
 import { onLaunch } from '@/app/launch'
 import { pagesConfig } from '@/pages.config'
+import { connectUserSession } from '@/stores/user'
 import { addInterceptor } from '@/runtime/interceptor'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
+import { startAfterPrivacy } from '@/runtime/privacy'
 import { getSystemInfoSync } from '@/runtime/system'
 import { installUnits } from '@/runtime/units'
 import { navigationGuard } from '@/utils/guard'
@@ -26,13 +28,18 @@ setupRouter(pagesConfig)
 
 const app = createApp(App)
 app.use(createPinia())
+// The request road reaches the user and cache stores through this port.
+connectUserSession()
 app.config.globalProperties.$tools = tools
 app.config.globalProperties.$statusBarHeight = getSystemInfoSync().statusBarHeight
 app.config.globalProperties.$imageUrl = config.imageBaseUrl
 app.mount('#app')
 
-onLaunch()
-openEntry()
+// On Android the privacy dialog of the first launch comes before everything else.
+startAfterPrivacy(() => {
+  onLaunch()
+  openEntry()
+})
 
 // The browser tests drive the app through these; the production build leaves them out.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -61,10 +61,15 @@ const GUIDES: Record<number, Guide> = {
     '本科批以“<strong>专业（专业类）+学校</strong>”为单位填报，最多可填报96个志愿。',
   ),
   3703: guide('山东省艺术类专科批填报规则', '专科批以“专业（专业类）+学校”为单位填报，最多可填报5个志愿。'),
-  9001: guide('艺术类志愿填报规则', '以“专业+学校”为单位填报，最多可填报45个志愿。'),
 }
 
-/** The guide of a batch by its record id; undefined when it has none. */
-export function guideOf(id: number): Guide | undefined {
-  return GUIDES[id]
+/** The guide of a batch: its own where one is written here, else one built around the batch's own text. */
+export function guideOf(batch: { id: number; name: string; title: string; content: string }): Guide {
+  return (
+    GUIDES[batch.id] ??
+    guide(
+      batch.title || `${batch.name}填报规则`,
+      batch.content.replace(/<[^>]*>/g, '') || `${batch.name}按考试院公布的办法填报。`,
+    )
+  )
 }

@@ -4,6 +4,7 @@ import { resetFeedback } from './feedback.ts'
 import { resetMembers } from './members.ts'
 import { resetLogin } from './login.ts'
 import { resetVolunteer } from './volunteer.ts'
+import { resetUploads } from './uploads.ts'
 
 export function resetData(): void {
   resetMembers()
@@ -11,4 +12,5 @@ export function resetData(): void {
   resetCollects()
   resetLogin()
   resetVolunteer()
+  resetUploads()
 }

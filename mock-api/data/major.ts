@@ -7,7 +7,7 @@
 
 import type { Major, MajorCategory } from '../../src/types/major.ts'
 
-interface MajorFixture extends Major {
+export interface MajorFixture extends Major {
   kinds: number[]
 }
 
@@ -162,6 +162,17 @@ function publicMajor(m: MajorFixture): Major {
 export function findMajor(id: number): Major | undefined {
   const m = FIXTURES.find((f) => f.id === id)
   return m && publicMajor(m)
+}
+
+/** A major of one level by its exact name, with the exam kinds that lead to it. */
+export function majorFixtureByName(name: string, disciplineLevel: string): MajorFixture | undefined {
+  const m = FIXTURES.find((f) => f.name === name && f.disciplineLevel === disciplineLevel)
+  return m && { ...m, kinds: [...m.kinds] }
+}
+
+/** The exam kinds (`categoryId`s) that lead to a major; empty for an unknown id. */
+export function majorKindsOf(id: number): number[] {
+  return [...(FIXTURES.find((f) => f.id === id)?.kinds ?? [])]
 }
 
 export function findMajorByName(name: string): Major | undefined {

@@ -8,10 +8,13 @@ import type { MemberNemtInfo, MemberNemtInfoModifyNum, UserInfo } from '../../sr
 import { ApiError } from '../router.ts'
 import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
 
-/** The change allowances of a member who has not saved a score profile yet. */
+/**
+ * The change allowances of a member who has not saved a score profile yet: the first profile
+ * fixes the province ("高考地区一经确认不可修改"), so none is left for it.
+ */
 function freshAllowances(): MemberNemtInfoModifyNum {
   return {
-    provinceModifyNumSurplus: 1,
+    provinceModifyNumSurplus: 0,
     cultureScoreStatus: '未出分',
     cultureScoreModifyNumSurplus: 3,
     nemtRankingModifyNumSurplus: 3,
@@ -31,7 +34,7 @@ export interface Member extends Pick<UserInfo, 'id' | 'nickname' | 'mobile' | 'a
   modifyNum: MemberNemtInfoModifyNum
 }
 
-/** The member with a complete score profile (山东, 美术与设计类). */
+/** The member with a complete score profile (山东, 美术与设计类, with the rank that 山东 asks for). */
 export const TOKEN_PROFILE = 'dev-token-profile'
 /** A member logged in without a score profile. */
 export const TOKEN_NO_PROFILE = 'dev-token-noprofile'
@@ -76,7 +79,7 @@ function fixtures(): Member[] {
         examCategorySubName: '',
         gkyear,
         year: DATA_YEAR,
-        nemtRanking: 0,
+        nemtRanking: 8650,
       },
       modifyNum: {
         provinceModifyNumSurplus: 1,
@@ -235,8 +238,8 @@ export function nemtInfoAnswer(info: MemberNemtInfo): MemberNemtInfo {
 }
 
 /** The `UserInfo` of "/api/v1/memberInfo". */
-export function userInfoOf(member: Member): UserInfo {
-  const info: UserInfo = {
+export function userInfoOf(member: Member): UserInfo & { createdAt: string } {
+  const info: UserInfo & { createdAt: string } = {
     id: member.id,
     nickname: member.nickname,
     mobile: maskMobile(member.mobile),

@@ -49,15 +49,18 @@ const ACTING_GROUPS = JSON.stringify({
 })
 const DANCE_GROUPS = JSON.stringify({ mode: 'radio', group: [['中国舞', '芭蕾舞', '现代舞', '国际标准舞']] })
 
+/** The kinds of each province, in its order: the first is a visitor's. */
 const KINDS_OF_PROVINCE: Record<number, number[]> = {
   37: [1, 2, 3, 4, 5, 6, 7],
   41: [1, 2, 3, 4, 5, 6, 7],
   32: [1, 2, 3, 4, 5, 6],
   933: [1, 2, 3, 4, 5, 6, 7],
-  43: [1, 2, 3, 4, 5, 6, 7],
+  // 湖南 lists 表(导)演类, whose sub-categories are ticked by group, first.
+  43: [5, 1, 2, 3, 4, 6, 7],
   44: [1, 2, 3, 4, 5, 6, 7],
   51: [1, 2, 3, 4, 5, 6, 7],
-  13: [1, 2, 3, 4, 5, 6, 7, 8],
+  // 河北 lists 戏曲类, which has no published rules yet, first.
+  13: [8, 1, 2, 3, 4, 5, 6, 7],
 }
 
 function buildCategory(provinceId: number, categoryId: number): ExamCategory {
@@ -97,9 +100,13 @@ export function findExamCategory(examCategoryId: number): ExamCategory | undefin
   return examCategoriesOf(Math.floor(examCategoryId / 100)).find((c) => c.id === examCategoryId)
 }
 
+/** Share of the culture score in the composite score, by kind; the art score has the rest. */
+const CULTURE_WEIGHT: Record<number, number> = { 6: 0.6 }
+
 /**
- * The composite admission score: half the culture score plus half the art score scaled to 750,
- * rounded to two places; undefined when the category publishes no full marks.
+ * The composite admission score: the culture score and the art score scaled to 750, weighted half
+ * and half (播音与主持类: 60% culture), rounded to two places; undefined when the category
+ * publishes no full marks.
  */
 export function synthesisScore(
   category: ExamCategory | undefined,
@@ -109,7 +116,8 @@ export function synthesisScore(
   const rules = category?.examCategoryScore
   if (!rules?.testsFullScoreLimit || !rules.cultureFullScoreLimit) return undefined
   const scaled = (testsScore * rules.cultureFullScoreLimit) / rules.testsFullScoreLimit
-  return Math.round((cultureScore * 0.5 + scaled * 0.5) * 100) / 100
+  const weight = CULTURE_WEIGHT[category?.categoryId ?? 0] ?? 0.5
+  return Math.round((cultureScore * weight + scaled * (1 - weight)) * 100) / 100
 }
 
 const SCHEMES: Record<number, ProvinceNemtInfo> = {
@@ -119,11 +127,10 @@ const SCHEMES: Record<number, ProvinceNemtInfo> = {
   933: { type: 1, isNew: 1 },
   43: { type: 2, isNew: 1 },
   44: { type: 2, isNew: 1 },
-  51: { type: 0, isNew: 0 },
   13: { type: 2, isNew: 1 },
 }
 
-/** The province's scheme; undefined for a province without one. */
+/** The province's scheme; undefined for a province without one (四川 has published none yet). */
 export function provinceScheme(provinceId: number): ProvinceNemtInfo | undefined {
   const scheme = SCHEMES[provinceId]
   return scheme && { ...scheme }

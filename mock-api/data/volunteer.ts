@@ -1,29 +1,35 @@
 /**
- * Application planning of the stand-in server: the admission batches of a province with their
- * filling rules and guides, the enrolment plans of the schools in each batch, the recommendations
- * computed from the member's scores, and the members' saved application tables (in memory).
+ * Application planning of the stand-in server: the member's batches (`batches.ts`), the
+ * enrolment plans of a batch drawn from the catalogue for the member's province, exam kind and
+ * subjects, the probabilities computed from the member's composite score, and the members'
+ * saved application tables (in memory).
  *
- * Batches of 山东 (provinceId 37; other provinces get one generic batch):
- * - 3701 "艺术类本科提前批": entries are major groups (`caUnit` 2), 4 majors per group, 10 entries,
- *   "服从调剂" offered, not default, with the filling guide;
- * - 3702 "艺术类本科批" (alias "统考"): every major is an entry (`schoolMajorNum` 1), 96 entries,
- *   the default batch, sub-lists "普通类" / "中外合作类" sent as `batchSubclass`;
- * - 3703 "艺术类专科批": every major is an entry, only 5 entries, so the "您已超额" question is
- *   quick to reach.
- *
- * A probability is the logistic of the member's composite score (投档分) less the line of the
- * major, so that the fixture member (统考 245, 文化 468) sees majors in every band. Levels: 1 保
- * (from 0.8), 2 稳 (from 0.5), 3 冲 (from 0.2), 4 低 (below), 0 and 5 暂无 (no past data).
+ * A probability is the logistic of the member's composite score (投档分) less the line expected
+ * of a plan row: the mean of its last three years' lowest lines, plus the yearly rise. Levels:
+ * 1 保 (from 0.8), 2 稳 (from 0.5), 3 冲 (from 0.2), 4 低 (below), 0 暂无 (a new major, no lines),
+ * 5 暂无 (lines of fewer than three years). Schools that admit only by their own exam are left
+ * out, as the app tells the student.
  *
  * Saved tables of the fixture member 'dev-token-profile': 501 and 502 made with the current
  * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON.
  */
 import type { CaUnitInfo } from '../../src/types/volunteer.ts'
-import { guideOf } from './guides.ts'
-import { editorFixtureTables } from './tableFixtures.ts'
-import { findMajorByName } from './major.ts'
+import { batchDefById, batchDefsOf, batchRecord, type BatchRecord } from './batches.ts'
+import {
+  admissionsOf,
+  allSchools,
+  controlLinesOf,
+  PLAN_YEAR,
+  plansOf,
+  type AdmissionRow,
+  type CatalogueSchool,
+  type PlanRow,
+} from './catalogue.ts'
 import { findMember, MEMBER_PROFILE_ID, type Member } from './members.ts'
-import { DATA_YEAR, findExamCategory, synthesisScore } from './nemt.ts'
+import { editorFixtureTables } from './tableFixtures.ts'
+import { findExamCategory, synthesisScore } from './nemt.ts'
+
+export type { BatchRecord } from './batches.ts'
 
 export interface ScoreHistoryRow {
   id: number
@@ -95,25 +101,6 @@ export interface PlanSchool {
   majors: PlanMajor[]
 }
 
-export interface BatchRecord {
-  id: number
-  batchId: number
-  name: string
-  alias: string
-  caQuantity: number
-  default: number
-  remark: string
-  batchSubclass: number | null
-  title: string
-  content: string
-}
-
-interface BatchDef extends BatchRecord {
-  rules: CaUnitInfo
-  subLists: string[]
-  schools: SchoolRow[]
-}
-
 /** A member's saved application table. */
 export interface SavedTable {
   id: number
@@ -127,522 +114,23 @@ export interface SavedTable {
   createdAt: string
 }
 
-// ---------------------------------------------------------------- fixtures
-
-type MajorRow = [name: string, code: string, offset: number, extra?: Partial<PlanMajor> & { noData?: 0 | 5 }]
-
-interface SchoolRow {
-  id: number
-  name: string
+/** What the plans of a batch are chosen and scored by. */
+export interface Student {
   provinceId: number
-  provinceName: string
-  cityName: string
-  disciplineLevel: string
-  typeOfSchoolRun: number
-  schoolType: number
-  tags: string[]
-  code: string
-  /** Composite line of the school; each major adds its offset. */
-  line: number
-  tuition: number
-  /** A batch without groups lists majors; a group batch lists groups of majors. */
-  majors?: MajorRow[]
-  groups?: { name: string; requiredSubjects: string; majors: MajorRow[] }[]
+  /** Exam kind (`categoryId`). */
+  categoryId: number
+  /** The subject text of the profile ("物理/化学/生物", "理科", ...). */
+  subjects: string
+  /** Composite score; undefined: the plans show no probability. */
+  score: number | undefined
 }
 
-function school(
-  id: number,
-  name: string,
-  provinceId: number,
-  provinceName: string,
-  cityName: string,
-  disciplineLevel: string,
-  typeOfSchoolRun: number,
-  schoolType: number,
-  tags: string[],
-  code: string,
-  line: number,
-  tuition: number,
-): SchoolRow {
-  return {
-    id,
-    name,
-    provinceId,
-    provinceName,
-    cityName,
-    disciplineLevel: disciplineLevel === '6' ? '1' : '2',
-    typeOfSchoolRun,
-    schoolType,
-    tags,
-    code,
-    line,
-    tuition,
-  }
-}
+// ---------------------------------------------------------------- probabilities
 
-// Rank of a school (kept for ordering): '1' 985, '2' 211, '3' 双一流, '4' 省重点, '5' 普通本科, '6' 专科;
-// its discipline_level code is '1' 专科 or '2' 本科.
-const CAFA = school(
-  10001,
-  '中央美术学院',
-  11,
-  '北京',
-  '北京',
-  '3',
-  1,
-  2,
-  ['双一流', '艺术类院校'],
-  'A001',
-  600,
-  10000,
-)
-const CAA = school(
-  10002,
-  '中国美术学院',
-  33,
-  '浙江',
-  '杭州',
-  '3',
-  1,
-  2,
-  ['双一流', '艺术类院校'],
-  'A002',
-  596,
-  10000,
-)
-const THU = school(
-  10003,
-  '清华大学',
-  11,
-  '北京',
-  '北京',
-  '1',
-  1,
-  1,
-  ['985', '211', '双一流'],
-  'A003',
-  612,
-  10000,
-)
-const SUDA = school(10026, '苏州大学', 32, '江苏', '苏州', '2', 1, 1, ['211', '双一流'], 'B026', 566, 10000)
-const NUA = school(10010, '南京艺术学院', 32, '江苏', '南京', '4', 1, 2, ['艺术类院校'], 'B010', 556, 12000)
-const SCFAI = school(10004, '四川美术学院', 50, '重庆', '重庆', '4', 1, 2, ['艺术类院校'], 'B004', 553, 12000)
-const LAFA = school(10006, '鲁迅美术学院', 21, '辽宁', '沈阳', '4', 1, 2, ['艺术类院校'], 'B006', 551, 12000)
-const TAFA = school(10009, '天津美术学院', 12, '天津', '天津', '4', 1, 2, ['艺术类院校'], 'B009', 549, 12000)
-const GAFA = school(10005, '广州美术学院', 44, '广东', '广州', '4', 1, 2, ['艺术类院校'], 'B005', 547, 12000)
-const XAFA = school(10007, '西安美术学院', 61, '陕西', '西安', '4', 1, 2, ['艺术类院校'], 'B007', 545, 12000)
-const HIFA = school(10008, '湖北美术学院', 42, '湖北', '武汉', '4', 1, 2, ['艺术类院校'], 'B008', 543, 12000)
-const SDCA = school(10014, '山东艺术学院', 37, '山东', '济南', '4', 1, 2, ['艺术类院校'], 'C014', 540, 10000)
-const SDADA = school(
-  10024,
-  '山东工艺美术学院',
-  37,
-  '山东',
-  '济南',
-  '4',
-  1,
-  2,
-  ['艺术类院校'],
-  'C024',
-  537,
-  10000,
-)
-const SDNU = school(10027, '山东师范大学', 37, '山东', '济南', '4', 1, 3, ['省重点'], 'C027', 534, 8000)
-const JCU = school(10025, '景德镇陶瓷大学', 36, '江西', '景德镇', '5', 1, 4, [], 'D025', 528, 9000)
-const QDU = school(10101, '青岛大学', 37, '山东', '青岛', '5', 1, 1, ['省重点'], 'C101', 526, 10000)
-const QLU = school(10102, '齐鲁工业大学', 37, '山东', '济南', '5', 1, 4, [], 'C102', 518, 9000)
-const YTU = school(10103, '烟台大学', 37, '山东', '烟台', '5', 1, 1, [], 'C103', 512, 9000)
-const WFU = school(10104, '潍坊学院', 37, '山东', '潍坊', '5', 1, 1, [], 'C104', 500, 8000)
-const QDHHU = school(10105, '青岛黄海学院', 37, '山东', '青岛', '5', 2, 1, ['民办'], 'C105', 480, 26000)
-const UNNC = school(
-  10106,
-  '宁波诺丁汉大学',
-  33,
-  '浙江',
-  '宁波',
-  '5',
-  3,
-  1,
-  ['中外合作办学'],
-  'D106',
-  532,
-  100000,
-)
-const SDAD = school(
-  10028,
-  '山东艺术设计职业学院',
-  37,
-  '山东',
-  '济南',
-  '6',
-  1,
-  2,
-  ['高职院校'],
-  'E028',
-  430,
-  9800,
-)
-const ZJVAC = school(
-  10029,
-  '浙江艺术职业学院',
-  33,
-  '浙江',
-  '杭州',
-  '6',
-  1,
-  2,
-  ['高职院校', '双高计划'],
-  'E029',
-  548,
-  9000,
-)
-const SCAVC = school(
-  10030,
-  '四川艺术职业学院',
-  51,
-  '四川',
-  '成都',
-  '6',
-  1,
-  2,
-  ['高职院校'],
-  'E030',
-  536,
-  9000,
-)
-const RZPC = school(10107, '日照职业技术学院', 37, '山东', '日照', '6', 1, 4, ['高职院校'], 'E107', 470, 8000)
-const ZBVC = school(
-  10108,
-  '淄博职业学院',
-  37,
-  '山东',
-  '淄博',
-  '6',
-  1,
-  1,
-  ['高职院校', '双高计划'],
-  'E108',
-  545,
-  8000,
-)
-
-function withMajors(row: SchoolRow, majors: MajorRow[]): SchoolRow {
-  return { ...row, majors }
-}
-
-function withGroups(row: SchoolRow, groups: NonNullable<SchoolRow['groups']>): SchoolRow {
-  return { ...row, groups }
-}
-
-const UNDERGRADUATE_SCHOOLS: SchoolRow[] = [
-  withMajors(CAFA, [
-    ['造型艺术', '130402', 2, { includingMajors: '、绘画、雕塑、中国画、' }],
-    ['视觉传达设计', '130502', 0],
-    ['建筑学', '082801', -4, { requiredSubjects: '物理', schoolSystem: 5 }],
-  ]),
-  withMajors(CAA, [
-    ['设计学类', '1305', 3, { includingMajors: '、视觉传达设计、环境设计、产品设计、' }],
-    ['美术学', '130401', -2],
-  ]),
-  withMajors(THU, [
-    ['环境设计', '130503', 0, { englishScoreLimit: 110 }],
-    ['工艺美术', '130507', -6],
-  ]),
-  withMajors(SUDA, [
-    ['视觉传达设计', '130502', 4],
-    ['数字媒体艺术', '130508', 0, { requiredSubjects: '物理' }],
-    ['服装与服饰设计', '130505', -8],
-  ]),
-  withMajors(NUA, [
-    ['动画', '130310', 2],
-    ['产品设计', '130504', -3],
-    ['艺术与科技', '130509T', -9, { noData: 0 }],
-  ]),
-  withMajors(SCFAI, [
-    ['绘画', '130402', 3],
-    ['雕塑', '130403', -5],
-    ['公共艺术', '130506', -7],
-  ]),
-  withMajors(LAFA, [
-    ['视觉传达设计', '130502', 4],
-    ['服装与服饰设计', '130505', -2],
-  ]),
-  withMajors(TAFA, [
-    ['中国画', '130406T', 1],
-    ['环境设计', '130503', -4],
-  ]),
-  withMajors(GAFA, [
-    ['产品设计', '130504', 3],
-    ['数字媒体艺术', '130508', 0],
-    ['工艺美术', '130507', -6],
-  ]),
-  withMajors(XAFA, [
-    ['美术学', '130401', 2],
-    ['动画', '130310', -3],
-  ]),
-  withMajors(HIFA, [
-    ['环境设计', '130503', 2],
-    ['摄影', '130404', -6],
-  ]),
-  withMajors(SDCA, [
-    ['视觉传达设计', '130502', 5],
-    ['美术学', '130401', 1, { recruitmentDirection: '师范' }],
-    ['数字媒体艺术', '130508', -2],
-    ['绘画', '130402', -7],
-  ]),
-  withMajors(SDADA, [
-    ['产品设计', '130504', 4],
-    ['服装与服饰设计', '130505', 0],
-    ['艺术与科技', '130509T', -5, { noData: 5 }],
-  ]),
-  withMajors(SDNU, [
-    ['美术学', '130401', 6, { recruitmentDirection: '公费师范生', tuitionFee: 0 }],
-    ['视觉传达设计', '130502', -2],
-  ]),
-  withMajors(JCU, [
-    ['陶瓷艺术设计', '130510TK', 0],
-    ['产品设计', '130504', -4],
-  ]),
-  withMajors(QDU, [
-    ['环境设计', '130503', 3, { chineseScoreLimit: 90 }],
-    ['视觉传达设计', '130502', 0],
-  ]),
-  withMajors(QLU, [
-    ['数字媒体艺术', '130508', 2],
-    ['产品设计', '130504', -3],
-  ]),
-  withMajors(YTU, [
-    ['环境设计', '130503', 1],
-    ['动画', '130310', -4],
-  ]),
-  withMajors(WFU, [
-    ['美术学', '130401', 2, { recruitmentDirection: '师范' }],
-    ['视觉传达设计', '130502', 0],
-  ]),
-  withMajors(QDHHU, [
-    ['视觉传达设计', '130502', 0],
-    ['环境设计', '130503', -2],
-  ]),
-  withMajors(UNNC, [
-    [
-      '建筑学',
-      '082801',
-      0,
-      { recruitmentDirection: '中外合作办学', languages: '英语', englishScoreLimit: 115 },
-    ],
-  ]),
-]
-
-const EARLY_SCHOOLS: SchoolRow[] = [
-  withGroups(CAFA, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['绘画', '130402', 2],
-        ['雕塑', '130403', -2],
-        ['中国画', '130406T', 0],
-      ],
-    },
-    {
-      name: '第2组',
-      requiredSubjects: '物理',
-      majors: [['建筑学', '082801', -6, { requiredSubjects: '物理' }]],
-    },
-  ]),
-  withGroups(CAA, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['视觉传达设计', '130502', 2],
-        ['环境设计', '130503', 0],
-        ['产品设计', '130504', -3],
-      ],
-    },
-    { name: '第2组', requiredSubjects: '不限', majors: [['美术学', '130401', -4]] },
-  ]),
-  withGroups(THU, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['视觉传达设计', '130502', 0],
-        ['工艺美术', '130507', -8],
-      ],
-    },
-  ]),
-  withGroups(SUDA, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['视觉传达设计', '130502', 3],
-        ['环境设计', '130503', 0],
-      ],
-    },
-    {
-      name: '第2组',
-      requiredSubjects: '物理',
-      majors: [['数字媒体艺术', '130508', -1, { requiredSubjects: '物理' }]],
-    },
-  ]),
-  withGroups(NUA, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['动画', '130310', 2],
-        ['数字媒体艺术', '130508', -2],
-        ['艺术与科技', '130509T', -9, { noData: 0 }],
-      ],
-    },
-  ]),
-  withGroups(SDCA, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['视觉传达设计', '130502', 4],
-        ['环境设计', '130503', 1],
-        ['产品设计', '130504', -3],
-        ['数字媒体艺术', '130508', -5],
-        ['服装与服饰设计', '130505', -8],
-      ],
-    },
-    {
-      name: '第2组',
-      requiredSubjects: '不限',
-      majors: [
-        ['美术学', '130401', 2, { recruitmentDirection: '师范' }],
-        ['绘画', '130402', -6],
-      ],
-    },
-  ]),
-  withGroups(SDADA, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['产品设计', '130504', 6],
-        ['工艺美术', '130507', 0],
-      ],
-    },
-  ]),
-  withGroups(QDU, [
-    {
-      name: '第1组',
-      requiredSubjects: '不限',
-      majors: [
-        ['环境设计', '130503', 8],
-        ['视觉传达设计', '130502', 4],
-      ],
-    },
-  ]),
-]
-
-const JUNIOR_SCHOOLS: SchoolRow[] = [
-  withMajors(ZJVAC, [
-    ['艺术设计', '550101', 2],
-    ['数字媒体艺术设计', '550103', -2],
-  ]),
-  withMajors(ZBVC, [
-    ['环境艺术设计', '550106', 0],
-    ['影视动画', '560206', -4],
-  ]),
-  withMajors(SCAVC, [
-    ['艺术设计', '550101', 0],
-    ['广告艺术设计', '550113', -6],
-  ]),
-  withMajors(SDAD, [
-    ['数字媒体艺术设计', '550103', 4],
-    ['环境艺术设计', '550106', 0],
-    ['室内艺术设计', '550114', -2, { noData: 0 }],
-  ]),
-  withMajors(RZPC, [
-    ['艺术设计', '550101', 0],
-    ['影视动画', '560206', -3],
-  ]),
-]
-
-const GUIDE_TITLE = '山东省艺术类志愿填报规则'
-const GUIDE_CONTENT =
-  '<h3>一、填报批次</h3><p>艺术类分为本科提前批、本科批和专科批，依次投档录取。</p>' +
-  '<h3>二、志愿设置</h3><p>本科提前批以<strong>院校专业组</strong>为单位填报，最多可填报10个专业组志愿，' +
-  '每个专业组最多填报4个专业，并可选择是否服从专业调剂。</p>' +
-  '<p>本科批、专科批以“<strong>专业（专业类）+学校</strong>”为单位填报，每个志愿只包含一个专业。</p>' +
-  '<h3>三、投档原则</h3><p>按照“分数优先、遵循志愿”的原则，依据考生综合成绩从高到低排序投档。</p>' +
-  '<p>综合成绩 = 文化成绩 × 50% + 专业成绩 × (750 ÷ 300) × 50%。</p>'
-
-const SHANDONG_BATCHES: BatchDef[] = [
-  {
-    id: 3701,
-    batchId: 1,
-    name: '艺术类本科提前批',
-    alias: '',
-    caQuantity: 10,
-    default: 0,
-    remark: '提前批以院校专业组为单位填报，每个专业组最多可填报4个专业',
-    batchSubclass: null,
-    title: GUIDE_TITLE,
-    content: GUIDE_CONTENT,
-    rules: { caQuantity: 10, caUnit: 2, isAdjust: 1, schoolMajorNum: 4 },
-    subLists: [],
-    schools: EARLY_SCHOOLS,
-  },
-  {
-    id: 3702,
-    batchId: 2,
-    name: '艺术类本科批',
-    alias: '统考',
-    caQuantity: 96,
-    default: 1,
-    remark: '本科批以“专业+学校”为单位填报，最多可填报96个志愿',
-    batchSubclass: 1,
-    title: '',
-    content: '',
-    rules: { caQuantity: 96, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 },
-    subLists: ['普通类', '中外合作类'],
-    schools: UNDERGRADUATE_SCHOOLS,
-  },
-  {
-    id: 3703,
-    batchId: 3,
-    name: '艺术类专科批',
-    alias: '',
-    caQuantity: 5,
-    default: 0,
-    remark: '',
-    batchSubclass: null,
-    title: '',
-    content: '',
-    rules: { caQuantity: 5, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 },
-    subLists: [],
-    schools: JUNIOR_SCHOOLS,
-  },
-]
-
-const GENERIC_BATCHES: BatchDef[] = [
-  {
-    id: 9001,
-    batchId: 91,
-    name: '艺术类本科批',
-    alias: '',
-    caQuantity: 45,
-    default: 1,
-    remark: '',
-    batchSubclass: null,
-    title: '艺术类志愿填报规则',
-    content: '<p>以“专业+学校”为单位填报，最多可填报45个志愿。</p>',
-    rules: { caQuantity: 45, caUnit: 1, isAdjust: 1, schoolMajorNum: 1 },
-    subLists: [],
-    schools: UNDERGRADUATE_SCHOOLS,
-  },
-]
-
-// ---------------------------------------------------------------- plans and probabilities
-
-const SPREAD = 6
+/** How many points of composite score move a probability from 0.5 to about 0.73. */
+const SPREAD = 15
+/** Lines rise by about this much every year. */
+const YEARLY_RISE = 1.5
 
 /** Probability of a composite score against a line, two decimals, 0.01 to 0.99. */
 export function probabilityOf(score: number, line: number): number {
@@ -668,150 +156,210 @@ export function scoreOf(member: Member | null): number | undefined {
   )
 }
 
-function history(base: number, id: number, requiredSubjects: string): ScoreHistoryRow[] {
-  return [1, 2, 3].map((back) => {
-    const score = Math.round((base - back * 1.5 + (((id * 7 + back * 3) % 5) - 2)) * 100) / 100
-    const ranking = Math.max(120, Math.round((620 - score) * 95))
-    return {
-      id: id * 10 + back,
-      year: String(DATA_YEAR - back),
-      requiredSubjects,
-      // Older years published only admission lines.
-      filingMode: back === 3 ? 2 : 1,
-      filingMinScore: back === 3 ? 0 : score,
-      lowestRanking: back === 3 ? 0 : ranking,
-      recruitMinScore: back === 3 ? score : 0,
-      recruitRanking: back === 3 && id % 2 === 0 ? ranking : 0,
-    }
-  })
+/** The subject text of a saved choice: the JSON's `subject`, or the text itself when it is not JSON. */
+function subjectsOf(selectSubject: string): string {
+  try {
+    const parsed: unknown = JSON.parse(selectSubject)
+    if (parsed && typeof parsed === 'object' && 'subject' in parsed) return String(parsed.subject)
+  } catch {
+    // Saved by an old version of the app as plain text.
+  }
+  return selectSubject
 }
 
+/** The student of a member's profile; undefined without one. */
+export function studentOf(member: Member | null, score = scoreOf(member)): Student | undefined {
+  const info = member?.memberNemtInfo
+  if (!info) return undefined
+  return {
+    provinceId: info.provinceId,
+    categoryId: info.categoryId,
+    subjects: subjectsOf(info.selectSubject),
+    score,
+  }
+}
+
+/** "不限", or every subject it names ("物理和化学") is among the student's. */
+function subjectsAllow(required: string, subjects: string): boolean {
+  if (!required || required === '不限') return true
+  return required.split('和').every((s) => subjects.includes(s))
+}
+
+function historyRow(a: AdmissionRow): ScoreHistoryRow {
+  const filing = a.filingMode === 1
+  return {
+    id: a.id,
+    year: String(a.year),
+    requiredSubjects: a.requiredSubjects,
+    filingMode: a.filingMode,
+    filingMinScore: filing ? a.lowestScore : 0,
+    lowestRanking: filing ? a.lowestRank : 0,
+    recruitMinScore: filing ? 0 : a.lowestScore,
+    // Admission ranks were published for every other major only.
+    recruitRanking: filing || a.id % 2 ? 0 : a.lowestRank,
+  }
+}
+
+function lineOfRow(r: ScoreHistoryRow): number {
+  return r.filingMode === 1 ? r.filingMinScore : r.recruitMinScore
+}
+
+/** The lowest line of each year among several lists of past lines, newest year first. */
 function lowest(rows: ScoreHistoryRow[][]): ScoreHistoryRow[] {
   const all = rows.flat()
   const years = [...new Set(all.map((r) => r.year))].sort().reverse()
   return years.map((year) => {
     const same = all.filter((r) => r.year === year)
-    const score = (r: ScoreHistoryRow) => (r.filingMode === 1 ? r.filingMinScore : r.recruitMinScore)
-    return { ...same.reduce((a, b) => (score(b) < score(a) ? b : a)) }
+    return { ...same.reduce((a, b) => (lineOfRow(b) < lineOfRow(a) ? b : a)) }
   })
 }
 
+const OTHER_REQUIREMENTS: Record<string, string> = {
+  表演: '身高要求：男生175cm以上，女生163cm以上',
+  播音与主持艺术: '普通话水平须达到二级甲等以上',
+}
+
 function planMajor(
-  row: SchoolRow,
-  [name, code, offset, extra = {}]: MajorRow,
-  id: number,
-  score: number | undefined,
-  groupSubjects: string,
-  junior: boolean,
+  school: CatalogueSchool,
+  row: PlanRow,
+  admissions: AdmissionRow[],
+  student: Student | undefined,
 ): PlanMajor {
-  const { noData, ...fields } = extra
-  const line = row.line + offset
-  const requiredSubjects = fields.requiredSubjects ?? groupSubjects
-  const probability = noData !== undefined || score === undefined ? 0 : probabilityOf(score, line)
-  const level = noData !== undefined ? noData : score === undefined ? 0 : levelOf(probability)
+  const history = admissions
+    .filter((a) => a.majorId === row.majorId && a.batchId === row.batchId)
+    .slice(0, 3)
+    .map(historyRow)
+  const score = student?.score
+  let probability = 0
+  let level = history.length ? 5 : 0
+  if (history.length >= 3 && score !== undefined) {
+    const expected = history.reduce((sum, r) => sum + lineOfRow(r), 0) / history.length + YEARLY_RISE * 2
+    probability = probabilityOf(score, expected)
+    level = levelOf(probability)
+  } else if (history.length >= 3) level = 0
+  const lines = controlLinesOf(row.provinceId, row.disciplineLevel, row.year)
   return {
-    id,
-    majorId: findMajorByName(name)?.id ?? 30000 + (id % 1000),
-    majorName: name,
-    recruitmentDirection: '',
+    id: row.id,
+    majorId: row.majorId,
+    majorName: row.majorName,
+    recruitmentDirection: row.recruitmentDirection,
     majorGroup: '',
-    disciplineLevel: junior ? 1 : 2,
+    disciplineLevel: Number(row.disciplineLevel),
     includingMajors: '',
-    otherRequirements: '',
-    majorCode: code,
-    requiredSubjects,
+    otherRequirements: OTHER_REQUIREMENTS[row.majorName] ?? '',
+    majorCode: row.majorCode,
+    requiredSubjects: row.requiredSubjects,
     requiredSubjectsAgain: '',
-    languages: '不限',
-    wkCulturalControlLine: junior ? 150 : 394,
-    lkCulturalControlLine: junior ? 150 : 394,
-    wkProfessionalControlLine: junior ? 150 : 182,
-    lkProfessionalControlLine: junior ? 150 : 182,
-    chineseScoreLimit: 0,
-    englishScoreLimit: 0,
-    year: String(DATA_YEAR),
-    recruitChannelsText: '普通类',
-    planNum: 2 + ((id * 13) % 29),
-    schoolSystem: junior ? 3 : 4,
-    tuitionFee: row.tuition,
-    historyData: noData !== undefined ? [] : history(line, id, requiredSubjects),
+    languages: row.languages,
+    wkCulturalControlLine: lines?.culture ?? 0,
+    lkCulturalControlLine: lines?.cultureSciences ?? 0,
+    wkProfessionalControlLine: lines?.professional ?? 0,
+    lkProfessionalControlLine: lines?.professional ?? 0,
+    chineseScoreLimit: row.chineseScoreLimit,
+    englishScoreLimit: row.englishScoreLimit,
+    year: String(row.year),
+    recruitChannelsText: school.typeOfSchoolRun === 3 ? '中外合作办学' : '普通类',
+    planNum: row.planNum,
+    schoolSystem: row.schoolSystem,
+    tuitionFee: row.tuitionFee,
+    historyData: history,
     probability,
     probabilityLevel: level,
-    ...fields,
   }
 }
 
-/** The schools of a batch with their plans and the member's probabilities. */
-export function plansOf(batch: BatchRecord, score: number | undefined): PlanSchool[] {
-  const def = allBatchDefs().find((b) => b.id === batch.id)
-  if (!def) return []
-  const junior = def.id === 3703
-  return def.schools.map((row, s) => {
-    let n = 0
-    const nextId = () => def.id * 1000 + s * 20 + n++
-    const groups: PlanGroup[] = (row.groups ?? []).map((g, gi) => {
-      const majors = g.majors.map((m) => planMajor(row, m, nextId(), score, g.requiredSubjects, junior))
-      for (const m of majors) m.majorGroup = g.name
-      return {
-        groupName: g.name,
-        majorId: majors[0]?.majorId ?? 0,
-        majors,
-        totalPlanNum: majors.reduce((sum, m) => sum + m.planNum, 0),
-        minScoreHistoryData: lowest(majors.map((m) => m.historyData)).map((r) => ({ ...r, id: r.id + gi })),
-      }
-    })
-    const majors = groups.length
-      ? groups.flatMap((g) => g.majors)
-      : (row.majors ?? []).map((m) => planMajor(row, m, nextId(), score, '不限', junior))
+/** Majors of one group share the exam kind and the subject requirement, at most `size` of them. */
+function groupsOf(majors: PlanMajor[], rows: PlanRow[], size: number): PlanGroup[] {
+  const keyOf = (m: PlanMajor) => {
+    const row = rows.find((r) => r.id === m.id)
+    return `${row?.kinds[0] ?? 0}/${m.requiredSubjects}`
+  }
+  const groups: PlanMajor[][] = []
+  const open = new Map<string, PlanMajor[]>()
+  for (const m of majors) {
+    const key = keyOf(m)
+    let group = open.get(key)
+    if (!group || group.length >= Math.max(1, size)) {
+      group = []
+      groups.push(group)
+      open.set(key, group)
+    }
+    group.push(m)
+  }
+  return groups.map((list, i) => {
+    const groupName = `第${i + 1}组`
+    const named = list.map((m) => ({ ...m, majorGroup: groupName }))
     return {
-      id: row.id,
-      name: row.name,
-      provinceId: row.provinceId,
-      provinceName: row.provinceName,
-      cityName: row.cityName,
-      disciplineLevel: row.disciplineLevel,
-      schoolDisciplineLevel: row.disciplineLevel,
-      typeOfSchoolRun: row.typeOfSchoolRun,
-      schoolType: row.schoolType,
-      tags: [...row.tags],
-      schoolCode: row.code,
-      planYear: String(DATA_YEAR),
-      recruitChannelsText: '普通类',
-      logo: `dravik_static/school/logo/${row.id}.png`,
-      backgroundImage: `dravik_static/school/bg/${row.id}.jpg`,
-      minScoreHistoryData: lowest(majors.map((m) => m.historyData)),
-      groups,
-      majors,
+      groupName,
+      majorId: named[0].majorId,
+      majors: named,
+      totalPlanNum: named.reduce((sum, m) => sum + m.planNum, 0),
+      minScoreHistoryData: lowest(named.map((m) => m.historyData)),
     }
   })
 }
 
-// ---------------------------------------------------------------- batches
-
-function allBatchDefs(): BatchDef[] {
-  return [...SHANDONG_BATCHES, ...GENERIC_BATCHES]
-}
-
-function batchRecord(def: BatchDef): BatchRecord {
-  const guide = guideOf(def.id)
-  return {
-    id: def.id,
-    batchId: def.batchId,
-    name: def.name,
-    alias: def.alias,
-    caQuantity: def.caQuantity,
-    default: def.default,
-    remark: def.remark,
-    batchSubclass: def.batchSubclass,
-    title: guide?.title ?? def.title,
-    content: guide?.content ?? def.content,
+/**
+ * The schools of a batch with the plan of the plan year for the student: only the majors of the
+ * student's exam kind whose subject requirement the student meets, with the probabilities of the
+ * student's score. Without a student every major of the batch, without probabilities.
+ */
+export function batchPlans(batch: BatchRecord, student: Student | undefined): PlanSchool[] {
+  const def = batchDefById(batch.id)
+  if (!def) return []
+  const grouped = def.rules.caUnit === 2
+  const out: PlanSchool[] = []
+  for (const school of allSchools()) {
+    if (school.recruitType === 2) continue
+    const rows = plansOf(school.id, def.provinceId, PLAN_YEAR).filter((r) => r.batchId === def.id)
+    if (!rows.length) continue
+    const admissions = admissionsOf(school.id, def.provinceId)
+    const all = rows.map((r) => planMajor(school, r, admissions, student))
+    const fits = (m: PlanMajor) => {
+      const row = rows.find((r) => r.id === m.id) as PlanRow
+      return (
+        !student ||
+        (row.kinds.includes(student.categoryId) && subjectsAllow(m.requiredSubjects, student.subjects))
+      )
+    }
+    const groups = grouped
+      ? groupsOf(all, rows, def.rules.schoolMajorNum)
+          .map((g) => ({ ...g, majors: g.majors.filter(fits) }))
+          .filter((g) => g.majors.length > 0)
+      : []
+    const majors = grouped ? groups.flatMap((g) => g.majors) : all.filter(fits)
+    if (!majors.length) continue
+    out.push({
+      id: school.id,
+      name: school.name,
+      provinceId: school.provinceId,
+      provinceName: school.provinceName,
+      cityName: school.cityName,
+      disciplineLevel: school.disciplineLevel,
+      schoolDisciplineLevel: school.disciplineLevel,
+      typeOfSchoolRun: school.typeOfSchoolRun,
+      schoolType: school.schoolType,
+      tags: [...school.tags],
+      schoolCode: school.code,
+      planYear: String(PLAN_YEAR),
+      recruitChannelsText: school.typeOfSchoolRun === 3 ? '中外合作办学' : '普通类',
+      logo: school.logo,
+      backgroundImage: school.backgroundImage,
+      minScoreHistoryData: lowest(majors.map((m) => m.historyData)),
+      groups,
+      majors,
+    })
   }
+  return out
 }
+
+// ---------------------------------------------------------------- batches
 
 /** The batches of a member's province, in the server's order; none without a profile. */
 export function batchesOf(member: Member): BatchRecord[] {
   const provinceId = member.memberNemtInfo?.provinceId
   if (provinceId === undefined) return []
-  return (provinceId === 37 ? SHANDONG_BATCHES : GENERIC_BATCHES).map(batchRecord)
+  return batchDefsOf(provinceId).map(batchRecord)
 }
 
 /** A batch of the member by its `batchId`. */
@@ -820,12 +368,12 @@ export function findBatch(member: Member, batchId: unknown): BatchRecord | undef
 }
 
 export function rulesOf(batch: BatchRecord): CaUnitInfo {
-  const def = allBatchDefs().find((b) => b.id === batch.id)
+  const def = batchDefById(batch.id)
   return { ...(def?.rules ?? { caQuantity: batch.caQuantity, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 }) }
 }
 
 export function subListsOf(batch: BatchRecord): string[] {
-  return [...(allBatchDefs().find((b) => b.id === batch.id)?.subLists ?? [])]
+  return [...(batchDefById(batch.id)?.subLists ?? [])]
 }
 
 // ---------------------------------------------------------------- saved tables
@@ -849,7 +397,7 @@ function contentOf(
   picks: { school: number; group?: string; majors: number[] }[],
   score: number,
 ): string {
-  const plans = plansOf(batch, score)
+  const plans = batchPlans(batch, studentOf(member, score))
   const rules = rulesOf(batch)
   const info = member.memberNemtInfo
   const selectMajors: Record<string, number[]> = {}
@@ -860,6 +408,9 @@ function contentOf(
     if (!s) throw new Error(`mock-api: no school ${pick.school} in batch ${batch.id}`)
     const pool = pick.group ? (s.groups.find((g) => g.groupName === pick.group)?.majors ?? []) : s.majors
     const majors = pick.majors.map((k) => pool[k])
+    if (!majors.length || majors.some((m) => !m)) {
+      throw new Error(`mock-api: school ${pick.school} lacks the picked majors in batch ${batch.id}`)
+    }
     const best = majors.reduce((a, b) => (b.probability >= a.probability ? b : a))
     const key = `${s.id}${pick.group ?? ''}`
     selectMajors[key] = [...(selectMajors[key] ?? []), ...majors.map((m) => m.id)]
@@ -945,7 +496,7 @@ function fixtureTables(): SavedTable[] {
         member,
         early,
         [
-          { school: 10014, group: '第1组', majors: [0, 1, 2] },
+          { school: 10014, group: '第1组', majors: [0, 1] },
           { school: 10014, group: '第2组', majors: [0] },
           { school: 10024, group: '第1组', majors: [1, 0] },
         ],
@@ -976,7 +527,14 @@ function nearLimitTables(): SavedTable[] {
   const member = findMember(MEMBER_PROFILE_ID)
   const score = scoreOf(member ?? null)
   if (!member || score === undefined) return []
-  return editorFixtureTables({ member, score, batches: batchesOf(member), plansOf, rulesOf, publicSchool })
+  return editorFixtureTables({
+    member,
+    score,
+    batches: batchesOf(member),
+    plansOf: (batch, at) => batchPlans(batch, studentOf(member, at)),
+    rulesOf,
+    publicSchool,
+  })
 }
 
 export function resetVolunteer(): void {

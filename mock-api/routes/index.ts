@@ -1,10 +1,23 @@
 /** Every endpoint of the stand-in server; a new resource module adds its list here. */
 import type { Route } from '../router.ts'
 import { routes as account } from './account.ts'
+import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
-import { routes as volunteer } from './volunteer.ts'
+import { routes as poster } from './poster.ts'
 import { routes as shared } from './shared.ts'
+import { routes as version } from './version.ts'
+import { routes as volunteer } from './volunteer.ts'
 
-export const allRoutes: Route[] = [...account, ...nemt, ...common, ...login, ...shared, ...volunteer]
+export const allRoutes: Route[] = [
+  ...account,
+  ...calculate,
+  ...common,
+  ...login,
+  ...nemt,
+  ...poster,
+  ...shared,
+  ...version,
+  ...volunteer,
+]

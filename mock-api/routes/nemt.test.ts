@@ -9,6 +9,8 @@ interface Body {
   data: Record<string, unknown> | null
 }
 
+type Category = { name: string; examCategoryScore?: { id: number; subGroup: string } }
+
 const request = useMockServer()
 
 /** The JSON body of the answer. */
@@ -64,6 +66,37 @@ describe('reference data', () => {
     expect(await item('provinceId=41&examCategoryId=4101')).toMatchObject({ isInputRanking: 0 })
     expect(await item('provinceId=41&examCategoryId=3701')).toBeNull()
     expect(await item('provinceId=41')).toBeNull()
+  })
+})
+
+describe('fixtures that follow the app rules', () => {
+  it.each([
+    [
+      '湖南: checkbox sub-categories',
+      43,
+      (c: Category) => JSON.parse(c.examCategoryScore?.subGroup ?? '{}').mode === 'checkbox',
+    ],
+    ['河北: no rules id', 13, (c: Category) => !c.examCategoryScore?.id],
+    [
+      '山东: full marks of 美术与设计类',
+      37,
+      (c: Category) => c.name === '美术与设计类' && !!c.examCategoryScore?.id,
+    ],
+  ])('gives the first category of %s', async (_, provinceId, holds) => {
+    const list = (await call('GET', `/api/v1/getExamCategoryList?provinceId=${provinceId}`))
+      .data as unknown as Category[]
+    expect(holds(list[0])).toBe(true)
+  })
+
+  it('has a province without subject scheme, a rank where 山东 asks for one, and no province change for a new member', async () => {
+    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=51', TOKEN_PROFILE)).data).toBeNull()
+    const profile = await profileOf(TOKEN_PROFILE)
+    const asks = (
+      await call('GET', '/api/v1/provinceDataTimeConfig/getItem?provinceId=37&examCategoryId=3701')
+    ).data
+    expect(asks).toMatchObject({ isInputRanking: 1 })
+    expect(profile?.nemtRanking).toBeGreaterThan(0)
+    expect(await counts(TOKEN_NO_PROFILE)).toMatchObject({ provinceModifyNumSurplus: 0 })
   })
 })
 

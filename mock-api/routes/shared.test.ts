@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { allSchools } from '../data/catalogue.ts'
 import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
 import { useMockServer } from '../testServer.ts'
 
@@ -28,8 +29,8 @@ describe('school list', () => {
   it('pages with page and size and gives total, totalPage and the plan year', async () => {
     const first = await call<{ list: Named[]; year: number }>('GET', '/api/v1/school/list?page=1&size=10')
     const third = await call<{ list: Named[] }>('GET', '/api/v1/school/list?page=3&size=10')
-    expect(first.total).toBe(30)
-    expect(first.totalPage).toBe(3)
+    expect(first.total).toBe(allSchools().length)
+    expect(first.totalPage).toBe(Math.ceil(allSchools().length / 10))
     expect(first.data.year).toEqual(expect.any(Number))
     expect(first.data.list).toHaveLength(10)
     expect(third.data.list).toHaveLength(10)

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { inflateRawSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+import { batchDefsOf, batchRecord, type BatchDef } from '../data/batches.ts'
+import { sourceProvinceIds } from '../data/catalogue.ts'
+import { majorKindsOf } from '../data/major.ts'
+import { TOKEN_BAD_SUBJECT, TOKEN_NO_PROFILE, TOKEN_PROFILE } from '../data/members.ts'
+import { batchPlans } from '../data/volunteer.ts'
 import { useMockServer, type Answer } from '../testServer.ts'
 import { crc32 } from '../xlsx.ts'
 
@@ -209,5 +213,89 @@ describe('export', () => {
     expect(anonymous.status).toBe(401)
     expect(anonymous.json().status).toBe(20001)
     expect((await call('GET', '/api/v1/collegeChooseTable/export?id=999')).status).toBe(404)
+  })
+})
+
+describe('recommendations for every student', () => {
+  const levels = (provinceId: number, categoryId: number, score: number, subjects = '物理/化学/生物') => {
+    const batch = batchDefsOf(provinceId).find((b) => b.default === 1)
+    if (!batch) throw new Error(`no default batch in ${provinceId}`)
+    const counts = { c: 0, w: 0, b: 0, d: 0 }
+    const plans = batchPlans(batchRecord(batch), { provinceId, categoryId, subjects, score })
+    for (const m of plans.flatMap((s) => s.majors)) {
+      if (m.probabilityLevel === 3) counts.c++
+      else if (m.probabilityLevel === 2) counts.w++
+      else if (m.probabilityLevel === 1) counts.b++
+      else if (m.probabilityLevel === 4) counts.d++
+    }
+    return counts
+  }
+
+  it.each([
+    ...sourceProvinceIds().flatMap((p) => [460, 500, 540, 580].map((score) => [p, 1, score])),
+    [41, 2, 482.25],
+    [933, 6, 540],
+    [43, 5, 500],
+    [44, 4, 540],
+    [37, 6, 540],
+  ])('gives province %i, kind %i, score %d majors in every band', (provinceId, categoryId, score) => {
+    const counts = levels(provinceId, categoryId, score)
+    expect(
+      Object.values(counts).every((n) => n > 0),
+      JSON.stringify(counts),
+    ).toBe(true)
+  })
+
+  it('moves majors towards 保 as the score rises', () => {
+    const low = levels(37, 1, 480)
+    const high = levels(37, 1, 600)
+    expect(high.b).toBeGreaterThan(low.b)
+    expect(high.d).toBeLessThan(low.d)
+  })
+
+  it('gives every province its own batches, one of them default, each with plans', () => {
+    const ids = new Set<number>()
+    for (const p of sourceProvinceIds()) {
+      const batches = batchDefsOf(p)
+      expect(
+        batches.filter((b) => b.default === 1),
+        `${p}`,
+      ).toHaveLength(1)
+      for (const b of batches) {
+        expect(ids.has(b.batchId)).toBe(false)
+        ids.add(b.batchId)
+        const student = { provinceId: p, categoryId: 1, subjects: '物理/化学/生物', score: 520 }
+        expect(batchPlans(batchRecord(b), student).length, b.name).toBeGreaterThan(0)
+      }
+    }
+  })
+
+  it('offers only the majors of the student exam kind and subjects', () => {
+    const batch = batchRecord(batchDefsOf(37).find((b) => b.default === 1) as BatchDef)
+    const majorsOf = (categoryId: number, subjects: string) =>
+      batchPlans(batch, { provinceId: 37, categoryId, subjects, score: 520 }).flatMap((s) => s.majors)
+    for (const kind of [1, 2, 4, 5, 6, 7]) {
+      const majors = majorsOf(kind, '物理/化学/生物')
+      expect(majors.length).toBeGreaterThan(0)
+      expect(majors.every((m) => majorKindsOf(m.majorId).includes(kind))).toBe(true)
+    }
+    const names = (subjects: string) => new Set(majorsOf(1, subjects).map((m) => m.majorName))
+    expect(names('物理/化学/生物').has('建筑学')).toBe(true)
+    expect(names('历史/政治/地理').has('建筑学')).toBe(false)
+  })
+
+  it('answers a music student of 河南 with music majors of 河南 batches', async () => {
+    const batches = (await call('GET', '/api/v1/getMyBatchList', undefined, TOKEN_BAD_SUBJECT)).json().data
+    expect(batches.map((b: { name: string }) => b.name)).toEqual(['艺术类本科批', '艺术类专科批'])
+    const data = (
+      await call(
+        'POST',
+        '/api/v1/volunteerList',
+        { type: 'tab_2', batchId: batches[0].batchId, state: '稳', page: 1, pageSize: 100 },
+        TOKEN_BAD_SUBJECT,
+      )
+    ).json().data
+    expect(data.count).toBeGreaterThan(0)
+    for (const item of data.list) expect(majorKindsOf(item.major.majorId)).toContain(2)
   })
 })

@@ -10,10 +10,10 @@ import {
   findBatch,
   findTable,
   isTableValid,
-  plansOf,
+  batchPlans,
   publicSchool,
   rulesOf,
-  scoreOf,
+  studentOf,
   subListsOf,
   tablesOf,
   type BatchRecord,
@@ -21,6 +21,7 @@ import {
   type PlanMajor,
   type PlanSchool,
   type SavedTable,
+  type Student,
 } from '../data/volunteer.ts'
 import { sendJson, send } from '../http.ts'
 import {
@@ -52,11 +53,11 @@ function bandOf(level: number): Band {
 const NO_PROFILE = '请先完善成绩信息'
 const NO_TABLE = '志愿表不存在'
 
-function profiled(req: ApiContext['req']): { member: Member; score: number } {
+function profiled(req: ApiContext['req']): { member: Member; student: Student } {
   const member = requireMember(req)
-  const score = scoreOf(member)
-  if (score === undefined) throw new ApiError(400, NO_PROFILE)
-  return { member, score }
+  const student = studentOf(member)
+  if (student?.score === undefined) throw new ApiError(400, NO_PROFILE)
+  return { member, student }
 }
 
 /** The batch of the score cards: the last default one, else the first. */
@@ -122,9 +123,9 @@ function schoolMatches(s: PlanSchool, params: Record<string, unknown>): boolean 
   if (!accepts('typeOfSchoolRun', s.typeOfSchoolRun)) return false
   if (!accepts('schoolType', s.schoolType)) return false
   if (!accepts('disciplineLevel', s.disciplineLevel)) return false
+  // A sub-list either holds the joint programmes with foreign schools or every other school.
   const sub = textParam(params, 'batchSubclass') ?? textParam(params, 'schoolGroup') ?? ''
-  if (sub === '中外合作类' && s.typeOfSchoolRun !== 3) return false
-  if (sub === '普通类' && s.typeOfSchoolRun === 3) return false
+  if (sub && sub.startsWith('中外合作') !== (s.typeOfSchoolRun === 3)) return false
   return true
 }
 
@@ -241,8 +242,8 @@ function sortUnits(units: Unit[], rule: string): Unit[] {
 }
 
 /** Plans of the batch narrowed by the query's school and major filters. */
-function filteredPlans(batch: BatchRecord, score: number, params: Record<string, unknown>): PlanSchool[] {
-  return plansOf(batch, score)
+function filteredPlans(batch: BatchRecord, student: Student, params: Record<string, unknown>): PlanSchool[] {
+  return batchPlans(batch, student)
     .filter((s) => schoolMatches(s, params))
     .map((s) => {
       const groups = s.groups.map((g) => ({ ...g, majors: g.majors.filter((m) => majorMatches(m, params)) }))
@@ -254,7 +255,7 @@ function filteredPlans(batch: BatchRecord, score: number, params: Record<string,
 }
 
 function volunteerList({ req, params }: ApiContext) {
-  const { member, score } = profiled(req)
+  const { member, student } = profiled(req)
   const type = textParam(params, 'type')
   if (type !== 'tab_1' && type !== 'tab_2') badParams()
   const batch = findBatch(member, params.batchId)
@@ -266,7 +267,7 @@ function volunteerList({ req, params }: ApiContext) {
   const rules = rulesOf(batch)
   const grouped = rules.caUnit === 2
   const byMajor = type === 'tab_2'
-  const plans = filteredPlans(batch, score, params)
+  const plans = filteredPlans(batch, student, params)
   const levelCount = Object.fromEntries(BANDS.map((b) => [b, unitsOf(plans, grouped, byMajor, b).length]))
   const units = sortUnits(unitsOf(plans, grouped, byMajor, band), textParam(params, 'sortRule') ?? '综合排序')
   const pageItems = units.slice((page - 1) * pageSize, page * pageSize).map((u) => u.item)
@@ -285,9 +286,9 @@ function groupCondition({ req, params }: ApiContext) {
 }
 
 function indexPsmNum({ req }: ApiContext) {
-  const { member, score } = profiled(req)
+  const { member, student } = profiled(req)
   const batch = defaultBatch(member)
-  const plans = batch ? plansOf(batch, score) : []
+  const plans = batch ? batchPlans(batch, student) : []
   const majors = plans.flatMap((s) => s.majors)
   const count = (level: number) => majors.filter((m) => m.probabilityLevel === level).length
   const suitable = plans.filter((s) =>

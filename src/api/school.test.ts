@@ -14,6 +14,7 @@ vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), p
 import { getSchoolList } from './school'
 import { getNemtDay } from './schedule'
 import { loadingState } from '@/utils/loading'
+import { connectUserSession } from '@/stores/user'
 
 const answer = {
   status: 200,
@@ -24,6 +25,7 @@ const answer = {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  connectUserSession()
   http.mockReset()
   loadingState.requestCount = 0
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -6,12 +6,13 @@ import { nextTick } from 'vue'
 import { onPushMessage, type PushEvent } from '@/runtime/native/push'
 import { setBadgeNumber } from '@/runtime/native/badge'
 import { closeSplashscreen } from '@/runtime/native/splash'
-import { getStorage, getSecret } from '@/runtime/storage'
+import { getStorage } from '@/runtime/storage'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/runtime/system'
 import { globalData } from '@/globalData'
 import { isRoute } from '@/routes'
 import { useDictStore } from '@/stores/dict'
-import { TOKEN_KEY, VISITOR_KEY } from '@/stores/keys'
+import { VISITOR_KEY } from '@/stores/keys'
+import { readToken } from '@/utils/token'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
 import type { VisitorInfo } from '@/types/user'
@@ -44,7 +45,7 @@ export function appInit(): void {
   onPushMessage(handlePush)
   if (getSystemInfoSync().platform === 'ios') setBadgeNumber(0)
   const visitor = getStorage<VisitorInfo>(VISITOR_KEY)
-  if (!getSecret(TOKEN_KEY) && isRecord(visitor)) useUserStore().setVisitor(visitor)
+  if (!readToken() && isRecord(visitor)) useUserStore().setVisitor(visitor)
   setTimeout(closeSplashscreen, SPLASH_DURATION)
 }
 

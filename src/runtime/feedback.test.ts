@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import FeedbackHost from './FeedbackHost.vue'
 import {
@@ -193,5 +193,62 @@ describe('previewImage', () => {
     previewImage({ urls: ['/c.png'] })
     await new Promise((r) => setTimeout(r, 0))
     expect(showImagePreview).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a tap on a modal or sheet that is fading out', () => {
+  let wrapper: VueWrapper
+  beforeEach(() => {
+    resetFeedback()
+    // The real transitions: a closed modal stays in the page while it fades.
+    wrapper = mount(FeedbackHost, { attachTo: document.body, global: { stubs: { transition: false } } })
+  })
+  afterEach(() => wrapper.unmount())
+
+  it('answers nothing else and throws nothing', async () => {
+    const errors: unknown[] = []
+    wrapper.vm.$.appContext.config.errorHandler = (e) => errors.push(e)
+    const first = showModal({ content: '第一个' })
+    const second = showModal({ content: '第二个' })
+    const secondAnswered = vi.fn()
+    void second.then(secondAnswered)
+    await nextTick()
+    const fading = wrapper.find('[data-test="modal-confirm"]')
+    await fading.trigger('click')
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    expect(fading.element.isConnected).toBe(true)
+    await fading.trigger('click')
+    await wrapper.findAll('[data-test="modal-cancel"]')[0].trigger('click')
+    await flushPromises()
+    expect(secondAnswered).not.toHaveBeenCalled()
+    expect(feedbackState.modals.map((m) => m.content)).toEqual(['第二个'])
+
+    // The fade ends; the next modal comes in.
+    for (let i = 0; i < 3; i += 1) await new Promise((r) => requestAnimationFrame(r))
+    await nextTick()
+    expect(wrapper.find('.rt-modal__content').text()).toBe('第二个')
+    const next = wrapper.findAll('[data-test="modal-confirm"]').at(-1)!
+    await next.trigger('click')
+    await next.trigger('click')
+    await flushPromises()
+    expect(secondAnswered).toHaveBeenCalledTimes(1)
+    expect(errors).toEqual([])
+  })
+
+  it('on a fading action sheet answers nothing else', async () => {
+    const errors: unknown[] = []
+    wrapper.vm.$.appContext.config.errorHandler = (e) => errors.push(e)
+    const first = showActionSheet({ itemList: ['a'] })
+    const second = showActionSheet({ itemList: ['b'] })
+    const secondAnswered = vi.fn()
+    second.then(secondAnswered, secondAnswered)
+    await nextTick()
+    const fading = wrapper.find('[data-test="sheet-item"]')
+    await fading.trigger('click')
+    await expect(first).resolves.toEqual({ tapIndex: 0 })
+    await fading.trigger('click')
+    await flushPromises()
+    expect(secondAnswered).not.toHaveBeenCalled()
+    expect(errors).toEqual([])
   })
 })

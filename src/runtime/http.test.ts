@@ -133,6 +133,35 @@ describe('request', () => {
   })
 })
 
+describe('a call that cannot be built', () => {
+  const cyclic: Record<string, unknown> = {}
+  cyclic.self = cyclic
+  it.each([
+    ['a header value outside Latin-1', { url: '/api/x', header: { Authorization: 'tök€n-SECRET' } }],
+    ['a header value with CR/LF', { url: '/api/x', header: { Authorization: 'SECRET\r\nX-Evil: 1' } }],
+    ['a body JSON cannot hold', { url: '/api/x', method: 'POST', data: cyclic }],
+    ['a big integer in the query', { url: '/api/x', data: { n: { v: 1n } } }],
+    ['no options at all', undefined],
+  ])('rejects, never throws, for %s, and keeps the header out', async (_name, options) => {
+    let result: Promise<unknown> | undefined
+    expect(() => {
+      result = request(options as unknown as Parameters<typeof request>[0])
+    }).not.toThrow()
+    const error = await result!.catch((e: unknown) => e)
+    expect(isHttpFailure(error)).toBe(true)
+    expect(JSON.stringify(error) + String(error)).not.toContain('SECRET')
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('upload and download reject the same way', async () => {
+    const header = { Authorization: 'tök€n' }
+    await expect(uploadFile({ url: '/u', name: 'f', file: new Blob(['x']), header })).rejects.toMatchObject({
+      timeout: false,
+    })
+    await expect(downloadFile({ url: '/d', header })).rejects.toMatchObject({ timeout: false })
+  })
+})
+
 describe('uploadFile', () => {
   it('sends the file and fields as multipart, letting the browser set the content type', async () => {
     answer('{"url":"/u/1.png"}', { status: 201 })

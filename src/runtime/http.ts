@@ -140,19 +140,36 @@ async function readAnswer<T>(response: Response): Promise<HttpResponse<T>> {
   return { statusCode: response.status, data: parseBody(text) as T, header: headersOf(response) }
 }
 
-export function request<T = unknown>(o: HttpRequestOptions): Promise<HttpResponse<T>> {
-  const method = (o.method ?? 'GET').toUpperCase()
-  const bodiless = method === 'GET' || method === 'HEAD'
-  const headers = buildHeaders(o.header)
-  const init: RequestInit = { method, headers }
-  let url = o.url
-  if (bodiless) {
-    url = buildUrl(o.url, o.data)
-  } else if (o.data !== undefined) {
-    init.body = JSON.stringify(o.data)
-    if (!headers.has('content-type')) headers.set('content-type', 'application/json')
+/**
+ * Runs `start` and hands back its promise; anything it throws while the call is being built (an
+ * address or header fetch refuses, a body JSON cannot hold, no options at all) becomes a rejection,
+ * so a call never throws at its caller.
+ */
+function started<R>(kind: string, start: () => Promise<R>): Promise<R> {
+  try {
+    return start()
+  } catch (error) {
+    // Only the kind of fault: a header's refusal message may quote the header's value (the token).
+    const reason = error instanceof Error ? error.name : 'error'
+    return Promise.reject(new HttpError(`${kind}:fail invalid call (${reason})`, false))
   }
-  return send('request', url, init, timeoutOf(o.timeout), (r) => readAnswer<T>(r))
+}
+
+export function request<T = unknown>(o: HttpRequestOptions): Promise<HttpResponse<T>> {
+  return started('request', () => {
+    const method = (o.method ?? 'GET').toUpperCase()
+    const bodiless = method === 'GET' || method === 'HEAD'
+    const headers = buildHeaders(o.header)
+    const init: RequestInit = { method, headers }
+    let url = o.url
+    if (bodiless) {
+      url = buildUrl(o.url, o.data)
+    } else if (o.data !== undefined) {
+      init.body = JSON.stringify(o.data)
+      if (!headers.has('content-type')) headers.set('content-type', 'application/json')
+    }
+    return send('request', url, init, timeoutOf(o.timeout), (r) => readAnswer<T>(r))
+  })
 }
 
 export interface UploadFileOptions {
@@ -168,14 +185,16 @@ export interface UploadFileOptions {
 
 /** Multipart upload; the browser sets the content type with its boundary, so a given one is dropped. */
 export function uploadFile<T = unknown>(o: UploadFileOptions): Promise<HttpResponse<T>> {
-  const body = new FormData()
-  for (const [key, value] of Object.entries(o.formData ?? {})) {
-    if (value !== undefined && value !== null) body.append(key, String(value))
-  }
-  const fileName = o.fileName || (o.file instanceof File && o.file.name) || 'file'
-  body.append(o.name, o.file, fileName)
-  const init: RequestInit = { method: 'POST', headers: buildHeaders(o.header, ['content-type']), body }
-  return send('uploadFile', o.url, init, timeoutOf(o.timeout), (r) => readAnswer<T>(r))
+  return started('uploadFile', () => {
+    const body = new FormData()
+    for (const [key, value] of Object.entries(o.formData ?? {})) {
+      if (value !== undefined && value !== null) body.append(key, String(value))
+    }
+    const fileName = o.fileName || (o.file instanceof File && o.file.name) || 'file'
+    body.append(o.name, o.file, fileName)
+    const init: RequestInit = { method: 'POST', headers: buildHeaders(o.header, ['content-type']), body }
+    return send('uploadFile', o.url, init, timeoutOf(o.timeout), (r) => readAnswer<T>(r))
+  })
 }
 
 export interface DownloadFileOptions {
@@ -218,12 +237,14 @@ export function fileNameFromDisposition(value: string | null): string {
 }
 
 export function downloadFile(o: DownloadFileOptions): Promise<DownloadResult> {
-  const init: RequestInit = { method: 'GET', headers: buildHeaders(o.header) }
-  return send('downloadFile', o.url, init, timeoutOf(o.timeout), async (response) => ({
-    statusCode: response.status,
-    blob: await response.blob(),
-    fileName: fileNameFromDisposition(response.headers.get('content-disposition')),
-  }))
+  return started('downloadFile', () => {
+    const init: RequestInit = { method: 'GET', headers: buildHeaders(o.header) }
+    return send('downloadFile', o.url, init, timeoutOf(o.timeout), async (response) => ({
+      statusCode: response.status,
+      blob: await response.blob(),
+      fileName: fileNameFromDisposition(response.headers.get('content-disposition')),
+    }))
+  })
 }
 
 /** Types a browser would render as an active document of our own origin. */

@@ -16,6 +16,17 @@ describe('parseQuery', () => {
   ])('%s', (search, expected) => {
     expect(parseQuery(search)).toEqual(expected)
   })
+
+  it('takes any key as an ordinary key, "__proto__" and "hasOwnProperty" too', () => {
+    const query = parseQuery('__proto__=x&hasOwnProperty=1&constructor=c&toString=t&id=5')
+    expect(Object.getPrototypeOf(query)).toBeNull()
+    expect(Object.keys(query)).toEqual(['__proto__', 'hasOwnProperty', 'constructor', 'toString', 'id'])
+    expect(query['__proto__']).toBe('x')
+    expect(query.hasOwnProperty).toBe('1')
+    expect(query.id).toBe('5')
+    expect(({} as Record<string, unknown>).x).toBeUndefined()
+    expect(parseQuery('id=5').constructor).toBeUndefined()
+  })
 })
 
 it('splits a url into route path and raw query', () => {

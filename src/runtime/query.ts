@@ -23,9 +23,12 @@ function decodeOnce(text: string): string {
   }
 }
 
-/** "a=1&b=x%26y" → { a: '1', b: 'x&y' }. A key without "=" gets "", a later key wins. */
+/**
+ * "a=1&b=x%26y" → { a: '1', b: 'x&y' }. A key without "=" gets "", a later key wins. The map has
+ * no prototype, so any key ("__proto__", "hasOwnProperty") is an ordinary key.
+ */
 export function parseQuery(search: string): Query {
-  const query: Query = {}
+  const query: Query = Object.create(null) as Query
   for (const part of search.split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')

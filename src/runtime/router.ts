@@ -16,6 +16,7 @@ import {
   pages,
   syncShown,
   topEntry,
+  loadedComponents,
   unloadEntry,
   type EntryAnimation,
   type PageEntry,
@@ -131,6 +132,8 @@ function fail(kind: string, message: string): Error {
 
 export function setupRouter(config: RouterConfig): void {
   routes.clear()
+  // Pages loaded for the routes this replaces are not the new routes' pages.
+  loadedComponents.clear()
   for (const route of config.routes) {
     const path = trimSlash(route.path)
     routes.set(path, { ...route, path })

@@ -37,8 +37,8 @@ describe('storage', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
-    expect(() => setStorage('big', 'secret-value')).not.toThrow()
-    expect(() => setSecret('token', 'tok-123')).not.toThrow()
+    expect(setStorage('big', 'secret-value')).toBe(false)
+    expect(setSecret('token', 'tok-123')).toBe(false)
     const logged = warn.mock.calls.flat().join(' ')
     expect(logged).toContain('big')
     expect(logged).not.toContain('secret-value')
@@ -49,7 +49,7 @@ describe('storage', () => {
 describe('secret', () => {
   it('round-trips the token and gives "" when absent or not text', () => {
     expect(getSecret('token')).toBe('')
-    setSecret('token', 'abc')
+    expect(setSecret('token', 'abc')).toBe(true)
     expect(getSecret('token')).toBe('abc')
     setStorage('token', 5)
     expect(getSecret('token')).toBe('')

@@ -26,13 +26,16 @@ function read(key: string): string | null {
   }
 }
 
-function write(key: string, text: string): void {
+/** False when the value was not kept (storage full, blocked or missing). */
+function write(key: string, text: string): boolean {
   try {
     const s = store()
     if (!s) throw new Error('localStorage unavailable')
     s.setItem(key, text)
+    return true
   } catch (e) {
     report('write', key, e)
+    return false
   }
 }
 
@@ -47,24 +50,27 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-/** `undefined` (which JSON cannot hold) removes the key. */
-export function setStorage(key: string, value: unknown): void {
+/** `undefined` (which JSON cannot hold) removes the key. False when the value was not kept. */
+export function setStorage(key: string, value: unknown): boolean {
   let text: string | undefined
   try {
     text = JSON.stringify(value)
   } catch (e) {
     report('encode', key, e)
-    return
+    return false
   }
-  if (text === undefined) removeStorage(key)
-  else write(key, text)
+  if (text === undefined) return removeStorage(key)
+  return write(key, text)
 }
 
-export function removeStorage(key: string): void {
+/** False when the key could not be removed. */
+export function removeStorage(key: string): boolean {
   try {
     store()?.removeItem(key)
+    return true
   } catch (e) {
     report('remove', key, e)
+    return false
   }
 }
 
@@ -85,6 +91,7 @@ export function getSecret(key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-export function setSecret(key: string, value: string): void {
-  setStorage(key, value)
+/** False when the value was not kept. */
+export function setSecret(key: string, value: string): boolean {
+  return setStorage(key, value)
 }

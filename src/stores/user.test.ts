@@ -91,6 +91,46 @@ describe('update', () => {
   })
 })
 
+describe('a score profile that is not a record', () => {
+  it.each([
+    ['a text', '湖南'],
+    ['a number', 37],
+    ['a list', [{ provinceId: 37 }]],
+    ['null', null],
+  ])('(%s) counts as absent', (_name, nemt) => {
+    const user = useUserStore()
+    expect(() => user.update({ ...record(), memberNemtInfo: nemt } as unknown as UserInfo)).not.toThrow()
+    expect(user.userInfo?.id).toBe(7)
+    expect(user.userInfo && 'memberNemtInfo' in user.userInfo).toBe(false)
+    expect(events).toHaveLength(1)
+  })
+})
+
+describe('setToken', () => {
+  it('keeps a usable token and clears without one', () => {
+    const user = useUserStore()
+    expect(user.setToken('tok-1')).toBe(true)
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-1')
+    expect(user.setToken()).toBe(true)
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('')
+  })
+
+  it.each([['tök€n'], ['a\r\nb'], ['x'.repeat(5000)]])('refuses %j and stores no token', (bad) => {
+    const user = useUserStore()
+    user.setToken('old')
+    expect(user.setToken(bad)).toBe(false)
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('')
+  })
+
+  it('answers false when the storage refuses the write', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(useUserStore().setToken('tok-1')).toBe(false)
+  })
+})
+
 describe('cache', () => {
   it('keys by url and data text; no data differs from an empty object; first answer stays', () => {
     const cache = useCacheStore()

@@ -9,7 +9,9 @@ import { switchTab } from '@/runtime/router'
 import { setSecret } from '@/runtime/storage'
 import { getMemberInfo, logout } from '@/api/account'
 import { TOKEN_KEY } from '@/stores/keys'
-import { getSecret } from '@/runtime/storage'
+import { isRecord } from '@/utils/read'
+import { connectSession } from '@/utils/session'
+import { isUsableToken, readToken } from '@/utils/token'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
 import type { ResponseBody } from '@/types/api'
 import type { UserInfo, UserInfoUpdata, VisitorInfo } from '@/types/user'
@@ -73,6 +75,8 @@ export const useUserStore = defineStore('user', {
     update(info: UserInfo | null | false): void {
       if (sameJson(info, this.userInfo)) return
       if (info) {
+        // A score profile that is not a record is no score profile.
+        if (!isRecord(info.memberNemtInfo)) delete info.memberNemtInfo
         const nemt = info.memberNemtInfo
         if (nemt) {
           if (parseSelectSubject(nemt.selectSubject) === null) nemt.selectSubject = ''
@@ -87,8 +91,16 @@ export const useUserStore = defineStore('user', {
       bus.emit(USER_INFO_UPDATA, { info } satisfies UserInfoUpdata)
     },
 
-    setToken(token?: string): void {
-      setSecret(TOKEN_KEY, token ?? '')
+    /**
+     * Stores the login token, or clears it without one. False when the token cannot be used (a
+     * header cannot carry it) or the storage refused it: the caller's login has failed.
+     */
+    setToken(token?: string): boolean {
+      if (token && !isUsableToken(token)) {
+        setSecret(TOKEN_KEY, '')
+        return false
+      }
+      return setSecret(TOKEN_KEY, token ?? '')
     },
 
     setVisitor(visitor: VisitorInfo): void {
@@ -97,11 +109,11 @@ export const useUserStore = defineStore('user', {
 
     /** Loads the user record; `callback` runs after a record was taken. */
     async getUserInfo(callback?: () => void, notLoading = false): Promise<void> {
-      if (!getSecret(TOKEN_KEY)) return
+      if (!readToken()) return
       let res: ResponseBody<UserInfo>
       try {
         res = await getMemberInfo(notLoading)
-        this.update(isRecord(res.data) ? res.data : false)
+        this.update(isRecord(res.data) ? (res.data as UserInfo) : false)
       } catch (e) {
         if (e) console.error('getUserInfo failed', e)
         this.update(false)
@@ -139,6 +151,13 @@ export const useUserStore = defineStore('user', {
   },
 })
 
-function isRecord(value: unknown): value is UserInfo {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+/** Connects the request road and the leaf helpers to the user and cache stores (at start-up). */
+export function connectUserSession(): void {
+  connectSession({
+    hasProfile: () => Boolean(useUserStore().userInfo?.memberNemtInfo),
+    selectSubject: () => useUserStore().userInfo?.memberNemtInfo?.selectSubject,
+    loginLost: () => useUserStore().logOutAsError(),
+    readCache: (params, url) => useCacheStore().getCache(params, url),
+    keepCache: (body, params, url) => useCacheStore().setCache(body, params, url),
+  })
 }

@@ -588,6 +588,51 @@ describe('getTableDetail', () => {
     expect(table.temp.majorTypeNums).toEqual({ w: 0, b: 1, c: 0 })
   })
 
+  it('keeps the saved entries and rebuilds the chosen keys and counters from them', async () => {
+    const table = useTableStore()
+    const content = {
+      ...saved,
+      // Keys without an entry are not carried over; an entry without a school has no key.
+      selectMajors: { '1': [11, 12], '7': [70], '2甲组': [99] },
+      selectGroups: { '7': 3 },
+      caUnitInfo: { caQuantity: 6 },
+      list: [
+        saved.list[0],
+        { uuid: 2, isAdjust: false, majors: [major(70)], maxProbability: 0.5, maxProbabilityLevel: 2 },
+        'junk',
+        {
+          uuid: 3,
+          school: { id: 2, name: '学校2' },
+          isAdjust: false,
+          majors: [major(21, 0.6, 2), major(22, 0.4, 2)],
+          maxProbability: 0.6,
+          maxProbabilityLevel: 2,
+          groupName: '乙组',
+        },
+        {
+          uuid: 4,
+          school: { id: 2 },
+          isAdjust: false,
+          majors: 'x',
+          maxProbabilityLevel: 1,
+          groupName: '丙组',
+        },
+      ],
+    }
+    mocks.detail.mockResolvedValue({
+      status: 200,
+      data: { id: 9, name: 't', content: JSON.stringify(content) },
+    })
+    await table.getTableDetail(9)
+    expect(table.list.map((e) => e.uuid)).toEqual([1, 2, 3, 4])
+    expect(table.list[3].majors).toEqual([])
+    expect(table.selectMajors).toEqual({ '1': [11, 12], '2乙组': [21, 22] })
+    expect(table.selectGroups).toEqual({ '2': 1 })
+    expect(table.majorTypeNums).toEqual({ w: 2, b: 1, c: 1 })
+    // The filling rules as they were saved, without defaults merged in.
+    expect(table.caUnitInfo).toEqual({ caQuantity: 6 })
+  })
+
   it.each([
     ['not JSON', '{"batch":'],
     ['JSON without a list', '{"batch":{}}'],

@@ -157,7 +157,39 @@ function tableBatchOf(batch: Partial<Batch> | TableBatch): TableBatch {
   return copied as TableBatch
 }
 
-/** Reads the saved form of a table; null when it is not one. */
+/**
+ * The "已选" keys of a list of entries: each entry's major ids under its key, and per school the
+ * number of its groups that hold majors. An entry without a school has no key.
+ */
+export function chosenKeysOf(list: readonly TableEntry[]): {
+  selectMajors: SelectMajors
+  selectGroups: SelectGroups
+} {
+  const selectMajors: SelectMajors = {}
+  const selectGroups: SelectGroups = {}
+  for (const entry of list) {
+    const schoolId = entry.school?.id
+    if (text(schoolId) === '') continue
+    const groupName = text(entry.groupName)
+    const key = entryKey(schoolId, groupName)
+    const ids = majorsOf(entry)
+      .map((m) => m?.id)
+      .filter((id) => id !== undefined && id !== null)
+    if (ids.length === 0) continue
+    if (!selectMajors[key]) {
+      selectMajors[key] = []
+      if (groupName !== '') selectGroups[text(schoolId)] = num(selectGroups[text(schoolId)]) + 1
+    }
+    selectMajors[key].push(...ids)
+  }
+  return { selectMajors, selectGroups }
+}
+
+/**
+ * Reads the saved form of a table; null when it is not one. Every saved entry (record) is kept;
+ * the "已选" keys and the counters are rebuilt from them, so they cannot point at an entry that
+ * is not there. The filling rules are taken as saved.
+ */
 export function parseTableContent(content: unknown): TableContent | null {
   if (typeof content !== 'string' || content === '') return null
   let value: unknown
@@ -168,21 +200,22 @@ export function parseTableContent(content: unknown): TableContent | null {
   }
   if (!isRecord(value) || !Array.isArray(value.list)) return null
   const list = value.list
-    .filter((entry): entry is TableEntry => isRecord(entry) && isRecord(entry.school))
+    .filter((entry): entry is TableEntry => isRecord(entry))
     .map((entry) => (Array.isArray(entry.majors) ? entry : { ...entry, majors: [] }))
   const memberInfo = isRecord(value.memberInfo)
     ? ({ ...emptyMemberInfo(), ...value.memberInfo } as TableMemberInfo)
     : emptyMemberInfo()
   const caUnitInfo = isRecord(value.caUnitInfo)
-    ? ({ ...emptyCaUnitInfo(), ...value.caUnitInfo } as CaUnitInfo)
+    ? (value.caUnitInfo as unknown as CaUnitInfo)
     : emptyCaUnitInfo()
+  const { selectMajors, selectGroups } = chosenKeysOf(list)
   return {
     batch: isRecord(value.batch) ? (value.batch as TableBatch) : {},
-    selectMajors: isRecord(value.selectMajors) ? (value.selectMajors as SelectMajors) : {},
+    selectMajors,
     memberInfo,
     caUnitInfo,
     majorTypeNums: countLevels(list),
-    selectGroups: isRecord(value.selectGroups) ? (value.selectGroups as SelectGroups) : {},
+    selectGroups,
     list,
   }
 }
@@ -523,7 +556,8 @@ export const useTableStore = defineStore('table', () => {
     selectGroups.value = saved.selectGroups
     list.value = saved.list
     try {
-      callback?.(record as CollegeChooseTable)
+      // The caller gets the server's record as it came; only its content was read here.
+      callback?.(record as unknown as CollegeChooseTable)
     } catch (e) {
       console.error('table detail callback failed', e)
     }

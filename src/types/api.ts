@@ -3,7 +3,7 @@ export interface RequestOptions {
   /** Path under the API base: "/api/v1/…" or "/version/check". */
   url: string
   /** Parameters: the query of a GET, the JSON body of any other method. */
-  data?: Record<string, unknown>
+  data?: object
   /** HTTP method in any case; "GET" when absent. */
   method?: string
   /** The call needs a login. */

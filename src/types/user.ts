@@ -22,7 +22,6 @@ export interface MemberNemtInfo {
   synthesisScore?: number
   /** Initials of the chosen subjects, added by store user. */
   mySubjectText?: string
-  [key: string]: unknown
 }
 
 /** The parsed form of `selectSubject`. */
@@ -40,7 +39,6 @@ export interface UserInfo {
   avatar: string
   appName: string
   memberNemtInfo?: MemberNemtInfo
-  [key: string]: unknown
 }
 
 /** The province and exam category a visitor without login chose once. */

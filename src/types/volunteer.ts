@@ -17,7 +17,6 @@ export interface ScoreHistoryRow {
   lowestRanking?: number | string
   recruitMinScore?: number | string
   recruitRanking?: number | string
-  [key: string]: unknown
 }
 
 /** A school as the recommendations give it; table entries keep it unchanged. */
@@ -40,7 +39,6 @@ export interface ChoosingSchool {
   maxProbabilityLevel?: number
   logo?: string
   backgroundImage?: string
-  [key: string]: unknown
 }
 
 /** A major of a school's enrolment plan as the recommendations give it. */
@@ -74,7 +72,6 @@ export interface ChoosingMajor {
   historyData?: ScoreHistoryRow[]
   probability?: number
   probabilityLevel?: number
-  [key: string]: unknown
 }
 
 /** A major group of a school (in a batch whose entries are major groups). */
@@ -87,7 +84,6 @@ export interface ChoosingGroup {
   maxProbabilityLevel?: number
   totalPlanNum?: number | string
   minScoreHistoryData?: ScoreHistoryRow[]
-  [key: string]: unknown
 }
 
 /** Schools first: the school with its majors (or groups) in the band and its other majors. */
@@ -95,14 +91,12 @@ export interface ChoosingSchoolItem {
   school: ChoosingSchool
   majorList?: ChoosingMajor[] | ChoosingGroup[]
   otherMajorList?: ChoosingMajor[]
-  [key: string]: unknown
 }
 
 /** Majors first: one major (or one major group) with its school. */
 export interface ChoosingMajorItem {
   school: ChoosingSchool
   major: ChoosingMajor | ChoosingGroup
-  [key: string]: unknown
 }
 
 /** One element of a page of recommendations; its shape follows the query's `type`. */
@@ -125,7 +119,6 @@ export interface Batch {
   /** The filling guide (title and rich text); never kept in a table. */
   title?: string
   content?: string
-  [key: string]: unknown
 }
 
 /** A batch as store table keeps it: without its guide, empty before one is chosen. */
@@ -148,7 +141,6 @@ export interface CaUnitInfo {
   isAdjust: number
   /** Majors allowed in one entry; 1 without groups: every major is an entry of its own. */
   schoolMajorNum: number
-  [key: string]: unknown
 }
 
 /** Counts of recommendations under the band tabs 可冲刺, 较稳妥, 可保底 and 其他概率. */
@@ -183,7 +175,6 @@ export interface VolunteerListQuery {
   schoolGroup?: string
   /** Ids of the picked majors joined by ",". */
   majorId?: string
-  [key: string]: unknown
 }
 
 /** The student's recommendation counts for the score cards. */
@@ -194,7 +185,6 @@ export interface IndexPsmNum {
   suitable: number
   /** 0 to 1. */
   suitableRatio: number
-  [key: string]: unknown
 }
 
 /** Entries of a table counted by level: `b` level 1, `w` level 2, `c` level 3. */
@@ -215,7 +205,6 @@ export interface TableMemberInfo {
   cultureScore: number
   examCategoryId: number
   examCategoryName: string
-  [key: string]: unknown
 }
 
 /** One application entry: a school, or a major group of a school, with the chosen majors. */
@@ -262,7 +251,6 @@ export interface CollegeChooseTable {
   createdAt?: string
   /** Only on a single record: false once the student's scores changed since the table was made. */
   iaValid?: boolean
-  [key: string]: unknown
 }
 
 /** A major picked in the school and major picker as a filter of the recommendation list. */

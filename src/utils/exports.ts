@@ -6,8 +6,7 @@
 import { config } from '@/config'
 import { hideLoading, showLoading } from '@/runtime/feedback'
 import { downloadFile, openDocument, type DownloadResult } from '@/runtime/http'
-import { getSecret } from '@/runtime/storage'
-import { TOKEN_KEY } from '@/stores/keys'
+import { readToken } from '@/utils/token'
 import { tools } from '@/utils/tools'
 
 export const EXPORT_PATH = '/api/v1/collegeChooseTable/export'
@@ -45,7 +44,8 @@ function isDocument(res: DownloadResult): boolean {
 
 export async function exportTable(id: number | string, options: ExportOptions = {}): Promise<void> {
   showLoading({ title: EXPORT_LOADING, mask: true })
-  const token = getSecret(TOKEN_KEY) || ''
+  // A token a header cannot carry is sent as none.
+  const token = readToken()
   const url = `${config.apiBaseUrl}${EXPORT_PATH}?id=${encodeURIComponent(String(id))}`
   let res: DownloadResult | undefined
   try {

@@ -4,10 +4,9 @@
  */
 import type { NavigateToOptions } from '@/runtime/router'
 import { navigateTo } from '@/runtime/router'
-import { getSecret } from '@/runtime/storage'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/stores/user'
-import { TOKEN_KEY } from '@/stores/keys'
+import { readToken } from '@/utils/token'
 import { tools } from '@/utils/tools'
 import { isRoutePath, LOGIN_PAGE, PROFILE_PAGE, type RoutePath } from '@/routes'
 
@@ -119,7 +118,7 @@ export function navigationGuard(options: NavigateToOptions): NavigateToOptions |
   const known = isRoutePath(path)
   if (!known || !openRoutes.includes(path)) {
     const user = useUserStore()
-    if (getSecret(TOKEN_KEY)) {
+    if (readToken()) {
       if (!(known && noProfileRoutes.includes(path)) && !user.userInfo?.memberNemtInfo)
         return refuseWith(PROFILE_PAGE)
     } else if (!(known && visitorRoutes.includes(path)) || !user.visitor) {

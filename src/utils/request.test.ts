@@ -24,7 +24,7 @@ vi.mock('@/runtime/feedback', () => ({
 import { request } from './request'
 import { loadingState } from './loading'
 import { bus } from '@/runtime/bus'
-import { useUserStore } from '@/stores/user'
+import { connectUserSession, useUserStore } from '@/stores/user'
 import type { UserInfo } from '@/types/user'
 
 const TOKEN = 'secret-token-123'
@@ -39,6 +39,7 @@ function lastToast(): string | undefined {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  connectUserSession()
   localStorage.clear()
   mocks.http.mockReset()
   mocks.navigateTo.mockClear()
@@ -205,6 +206,87 @@ describe('failure statuses', () => {
         duration: 1500,
       })
     }
+  })
+})
+
+describe('a token a header cannot carry', () => {
+  it.each([
+    ['characters outside Latin-1', 'tök€n'],
+    ['CR/LF', 'abc\r\nX-Evil: 1'],
+    ['a tab', 'abc\tdef'],
+    ['a space at the end', 'abc '],
+    ['an absurd length', 'a'.repeat(5000)],
+  ])('with %s counts as no token: cleared, logged out with the login-lost message', async (_name, bad) => {
+    localStorage.setItem('token', JSON.stringify(bad))
+    useUserStore().userInfo = { id: 1, memberNemtInfo: { provinceId: 37 } } as unknown as UserInfo
+    await expect(request({ url: '/api/v1/x', needLogin: true })).rejects.toBe(false)
+    expect(lastToast()).toBe('登陆失效')
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('')
+    expect(useUserStore().userInfo).toBeNull()
+    expect(mocks.http).not.toHaveBeenCalled()
+    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/login/login' }))
+  })
+
+  it('a call without login need goes on without the token', async () => {
+    localStorage.setItem('token', JSON.stringify('bad\ntoken'))
+    answer({ status: 200, data: [] })
+    await request({ url: '/api/v1/list' })
+    expect(mocks.http.mock.calls[0][0].header.Authorization).toBe('')
+    expect(lastToast()).toBe('登陆失效')
+  })
+})
+
+describe('the body status', () => {
+  it.each([
+    ['200', 200],
+    ['"200"', '200'],
+    ['" 200 "', ' 200 '],
+  ])('%s is a success, handed back as the number 200', async (_name, status) => {
+    answer({ status, data: { ok: 1 } })
+    const body = await request({ url: '/api/v1/x' })
+    expect(body).toEqual({ status: 200, data: { ok: 1 } })
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['200.5', 200.5],
+    ['"2e2"', '2e2'],
+    ['true', true],
+    ['a list', [200]],
+  ])('%s is a failure with the generic message', async (_name, status) => {
+    answer({ status, data: {} })
+    await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)
+    expect(lastToast()).toBe('系统错误，请稍后再试')
+  })
+
+  it('"20001" logs out and "30001" is a listed fail code, like their numbers', async () => {
+    login()
+    answer({ status: '30001', msg: '名额已满' })
+    await expect(request({ url: '/api/v1/x', failCodes: [30001] })).rejects.toEqual({
+      status: 30001,
+      msg: '名额已满',
+    })
+    answer({ status: '20001' })
+    await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)
+    expect(lastToast()).toBe('登陆失效')
+    expect(useUserStore().userInfo).toBeNull()
+  })
+})
+
+describe('the log', () => {
+  it('masks credentials at any depth and a deep or cyclic answer still succeeds', async () => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    let deep: Record<string, unknown> = { token: 'DEEP-SECRET' }
+    for (let i = 0; i < 20000; i += 1) deep = { next: deep }
+    answer({ status: 200, data: deep })
+    const body = await request({ url: '/api/v1/deep' })
+    expect(body.data).toBe(deep)
+    const cyclic: Record<string, unknown> = { status: 200, data: { token: 'CYCLE-SECRET' } }
+    ;(cyclic.data as Record<string, unknown>).self = cyclic
+    answer(cyclic)
+    await expect(request({ url: '/api/v1/cyclic' })).resolves.toBe(cyclic)
+    const logged = logs.mock.calls.map((c) => String(c[0]) + JSON.stringify(c[1] ?? '')).join('')
+    expect(logged).not.toContain('SECRET')
   })
 })
 

@@ -9,14 +9,13 @@ import { bus } from '@/runtime/bus'
 import { showModal, showToast } from '@/runtime/feedback'
 import { request as httpRequest, type HttpResponse } from '@/runtime/http'
 import { getCurrentPages } from '@/runtime/router'
-import { getSecret } from '@/runtime/storage'
-import { TOKEN_KEY } from '@/stores/keys'
-import { useCacheStore, useUserStore } from '@/stores/user'
 import { LOGIN_PAGE, PROFILE_PAGE } from '@/routes'
 import { loadingCounter } from '@/utils/loading'
+import { isRecord, statusOf } from '@/utils/read'
+import { session } from '@/utils/session'
+import { isUsableToken, storedToken } from '@/utils/token'
 import { tools } from '@/utils/tools'
 import type { RequestOptions, ResponseBody } from '@/types/api'
-import { isRecord } from '@/utils/read'
 
 export const LOGIN_LOST_CODES: readonly number[] = [20001, 20002, 20003, 20004, 10002]
 export const TOO_MANY_USERS = 429
@@ -24,6 +23,9 @@ export const MODAL_MSG_LENGTH = 20
 export const SYSTEM_ERROR = '系统错误，请稍后再试'
 export const TIMEOUT_MESSAGE = '请求超时,请稍后再试'
 export const OVERLOAD_MESSAGE = '当前访问人数过多，请稍后再试'
+export const LOGIN_LOST_MESSAGE = '登陆失效'
+/** Deeper parts of a logged value are left out, so that no value can exhaust the stack. */
+export const REDACT_DEPTH = 8
 
 /** Fields of parameters and answers that carry credentials: logged masked. */
 const CREDENTIAL_FIELDS = [
@@ -38,26 +40,48 @@ const CREDENTIAL_FIELDS = [
   'password',
 ]
 
-/** A copy for the log with every credential field masked, at any depth. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
-  if (!isRecord(value)) return value
+/**
+ * A copy for the log with every credential field masked. Below `REDACT_DEPTH` levels the value
+ * is left out whole ("…"), so a credential can never show there and a cyclic value ends.
+ */
+export function redact(value: unknown, depth = 0): unknown {
+  if (!Array.isArray(value) && !isRecord(value)) return value
+  if (depth >= REDACT_DEPTH) return '…'
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) out[k] = CREDENTIAL_FIELDS.includes(k) ? '***' : redact(v)
+  for (const [k, v] of Object.entries(value))
+    out[k] = CREDENTIAL_FIELDS.includes(k) ? '***' : redact(v, depth + 1)
   return out
 }
 
+/** Logging never changes the outcome of a call. */
 function log(url: string, label: string, value?: unknown): void {
-  console.log(`${url}————${label}`, value === undefined ? '' : redact(value))
+  try {
+    console.log(`${url}————${label}`, value === undefined ? '' : redact(value))
+  } catch {
+    // A value that cannot be read for the log is left out of it.
+  }
+}
+
+function loginLost(): void {
+  tools.toast(LOGIN_LOST_MESSAGE)
+  session().loginLost()
+}
+
+/** The stored token for the header; one a header cannot carry is dropped as a lost login. */
+function tokenForCall(): string {
+  const token = storedToken()
+  if (!token || isUsableToken(token)) return token
+  loginLost()
+  return ''
 }
 
 /** Reacts to a failed answer: HTTP status and body as they came. */
 export function handleResponseStatus(res: { statusCode?: number; data?: unknown }): void {
   const body = isRecord(res.data) ? res.data : {}
-  const status = typeof body.status === 'number' ? body.status : Number(body.status)
-  if (LOGIN_LOST_CODES.includes(status)) {
-    tools.toast('登陆失效')
-    useUserStore().logOutAsError()
+  const status = statusOf(body)
+  if (status !== undefined && LOGIN_LOST_CODES.includes(status)) {
+    loginLost()
     return
   }
   if (status === TOO_MANY_USERS) {
@@ -83,18 +107,18 @@ export function handleResponseStatus(res: { statusCode?: number; data?: unknown 
 /** Sends one server call. Resolves with the body on status 200; rejects with the body for a listed
  * fail code, and with false otherwise (the user has been told already). */
 export async function request<T = unknown>(options: RequestOptions): Promise<ResponseBody<T>> {
-  const token = getSecret(TOKEN_KEY) || ''
+  const token = tokenForCall()
   if ((options.needLogin || options.needInfo) && !token) {
     tools.to(LOGIN_PAGE)
     throw false
   }
-  if (options.needInfo && !useUserStore().userInfo?.memberNemtInfo) {
+  if (options.needInfo && !session().hasProfile()) {
     tools.to(PROFILE_PAGE)
     throw false
   }
   const { url, data } = options
   if (options.cache) {
-    const hit = useCacheStore().getCache<T>(data, url)
+    const hit = session().readCache<T>(data, url)
     if (hit) {
       log(url, '获取到了缓存：', hit)
       return hit
@@ -126,12 +150,15 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
     }
     const body = (isRecord(res.data) ? res.data : {}) as unknown as ResponseBody<T>
     log(url, '返回结果：', body)
-    if (body.status !== 200) {
-      if (options.failCodes?.includes(body.status)) throw body
+    const status = statusOf(body)
+    // Callers read the status as a number, whichever way the server wrote it.
+    if (status !== undefined) body.status = status
+    if (status !== 200) {
+      if (status !== undefined && options.failCodes?.includes(status)) throw body
       handleResponseStatus(res)
       throw false
     }
-    if (options.cache) useCacheStore().setCache(body, data, url)
+    if (options.cache) session().keepCache(body, data, url)
     return body
   } finally {
     loadingCounter.complete(options)

@@ -19,11 +19,12 @@ vi.mock('@/runtime/feedback', () => ({ showToast: mocks.showToast, previewImage:
 
 import { tools } from './tools'
 import { formatDate } from './formatDate'
-import { useUserStore } from '@/stores/user'
+import { connectUserSession, useUserStore } from '@/stores/user'
 import type { UserInfo } from '@/types/user'
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  connectUserSession()
   vi.useFakeTimers()
   for (const m of [
     mocks.navigateTo,

@@ -3,7 +3,7 @@
  */
 import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/runtime/router'
 import { previewImage, showToast, type ToastOptions } from '@/runtime/feedback'
-import { useUserStore } from '@/stores/user'
+import { session } from '@/utils/session'
 import { parseSelectSubject } from '@/utils/subject'
 
 import { HOME_TAB, isTabPath, type RouteUrl } from '@/routes'
@@ -103,8 +103,7 @@ export const tools = {
 
   /** The student's first-choice subject: 物理 or 历史 (type 2), 文科 or 理科 (type 0), else empty. */
   getSubject(full = true): string {
-    const user = useUserStore()
-    const parsed = parseSelectSubject(user.userInfo?.memberNemtInfo?.selectSubject)
+    const parsed = parseSelectSubject(session().selectSubject())
     if (!parsed) return ''
     const subject = typeof parsed.subject === 'string' ? parsed.subject : ''
     let text: string

@@ -47,9 +47,11 @@ describe('the score profile', () => {
     // A first profile starts with the province list open.
     const provinces = page.locator('[data-test="province-popup"]')
     await provinces.getByText('山东', { exact: true }).click()
-    await expect.poll(() => page.locator('[data-test="province-row"] .row-value').textContent()).toBe('山东')
     await expect
-      .poll(() => page.locator('[data-test="year-row"] .row-value').textContent())
+      .poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent())
+      .toBe('山东')
+    await expect
+      .poll(() => page.locator('[data-test="year-row"] .my-form-row-value').textContent())
       .toBe(`${examYear()}年（现高三）`)
 
     await page.locator('[data-test="subject-row"]').click()
@@ -58,7 +60,7 @@ describe('the score profile', () => {
     for (const name of ['物理', '化学', '生物']) await chooser.getByText(name, { exact: true }).click()
     await chooser.getByRole('button', { name: '确认' }).click()
     await expect
-      .poll(() => page.locator('[data-test="subject-row"] .row-value').textContent())
+      .poll(() => page.locator('[data-test="subject-row"] .my-form-row-value').textContent())
       .toBe('物理/化学/生物')
 
     // The full marks appear in the placeholders once the category is taken; 山东 asks for the rank.
@@ -105,17 +107,19 @@ describe('the score profile', () => {
     const { page } = phone
 
     // The saved profile is on screen: the province with its count, the subjects and the scores.
-    await expect.poll(() => page.locator('[data-test="province-row"] .row-value').textContent()).toBe('山东')
     await expect
-      .poll(() => page.locator('[data-test="subject-row"] .row-value').textContent())
+      .poll(() => page.locator('[data-test="province-row"] .my-form-row-value').textContent())
+      .toBe('山东')
+    await expect
+      .poll(() => page.locator('[data-test="subject-row"] .my-form-row-value').textContent())
       .toBe('物理/化学/生物')
     const tests = page.getByLabel('请输入统考成绩(总分300)')
     await expect.poll(() => tests.inputValue()).toBe('245')
     expect(await page.getByLabel('请输入高考成绩(总分750)').inputValue()).toBe('468')
-    const testsRow = page.locator('.row').filter({ has: tests })
+    const testsRow = page.locator('.my-form-row').filter({ has: tests })
     await expect.poll(() => testsRow.textContent()).toContain('（剩余修改1次）')
 
-    // The saved rank is 0 and 山东 asks for one, so it is filled in with the new score.
+    // 山东 asks for the rank: a new one is entered with the new score.
     await tests.fill('251')
     await page.getByLabel('请输入我的综合分位次').fill('8000')
     const finish = page.locator('[data-test="finish"]')
@@ -154,5 +158,76 @@ describe('the score profile', () => {
       cultureScoreModifyNumSurplus: 2,
       provinceModifyNumSurplus: 1,
     })
+  })
+
+  it('long server names stay inside their rows; counts show as whole numbers', async () => {
+    const long = '新疆维吾尔自治区生产建设兵团第十四师昆玉市'
+    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const { page } = phone
+    await page.route('**/api/v1/getProvinceListForNemtInfo*', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { area: { shortName: string } }[] }
+      body.data[0].area.shortName = long
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.route('**/api/v1/getExamCategoryList*', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as {
+        data: { name: string; examCategoryScore?: { subGroup: string } }[]
+      }
+      body.data[0].name = `${long}美术与设计类（含书法、摄影与影视制作方向）`
+      if (body.data[0].examCategoryScore) {
+        body.data[0].examCategoryScore.subGroup = JSON.stringify({
+          mode: 'checkbox',
+          group: [[`${long}戏剧影视表演与服装表演方向`], ['导演']],
+        })
+      }
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.route('**/api/v1/memberNemtInfo/getMemberNemtInfoModifyNum*', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: Record<string, unknown> }
+      body.data.provinceModifyNumSurplus = 2.6
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    await page.waitForFunction(() => '__xqt' in window)
+    await page.evaluate(() =>
+      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
+    )
+    await openPage(page, PROFILE_PAGE)
+    await waitForRoute(phone, PROFILE_PAGE.slice(1))
+    const row = page.locator('[data-test="province-row"]')
+    await expect.poll(() => row.textContent()).toContain('（剩余修改2次）')
+    await page.locator('.van-checkbox').first().waitFor()
+
+    /** Elements whose box reaches out of the card they sit in, or out of the screen. */
+    const overflowing = () =>
+      page.evaluate(() => {
+        const out: string[] = []
+        const width = window.innerWidth
+        for (const el of document.querySelectorAll(
+          '.card .my-form-row-value, .card .van-checkbox__label, .locked-text, .sheet-item',
+        )) {
+          const r = el.getBoundingClientRect()
+          if (r.width === 0) continue
+          const card = (el.closest('.card, .my-sheet') ?? document.body).getBoundingClientRect()
+          if (r.left < card.left - 0.5 || r.right > card.right + 0.5 || r.right > width)
+            out.push(el.textContent ?? '')
+          // Text cut off by its box must end in an ellipsis.
+          const e = el as HTMLElement
+          const cut = e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1
+          const style = getComputedStyle(e)
+          if (cut && !(style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap'))
+            out.push(`cut: ${e.textContent}`)
+        }
+        if (document.documentElement.scrollWidth > width) out.push('page')
+        return out
+      })
+    expect(await overflowing()).toEqual([])
+    await row.click()
+    await page.locator('[data-test="province-popup"]').waitFor()
+    expect(await overflowing()).toEqual([])
   })
 })

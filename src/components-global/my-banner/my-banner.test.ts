@@ -4,8 +4,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 const m = vi.hoisted(() => ({ getBanner: vi.fn(), bindClick: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/banner', () => ({ getBanner: m.getBanner }))
 vi.mock('@/utils/bannerLink', () => ({ bindClick: m.bindClick }))
-vi.mock('vant/es/swipe/style/index', () => ({}))
-vi.mock('vant/es/swipe-item/style/index', () => ({}))
 
 import MyBanner from './my-banner.vue'
 

@@ -8,7 +8,7 @@ import { isSafeUrl, isWebLink, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it("defuses the stand-in's unsafe guide and keeps its text, table and link", () => {
-    const html = sanitizeHtml(guideOf(3701)!.content)
+    const html = sanitizeHtml(guideOf({ id: 3701, name: '', title: '', content: '' }).content)
     const box = document.createElement('div')
     box.innerHTML = html
     expect(box.querySelectorAll('script, iframe, form, input, style')).toHaveLength(0)

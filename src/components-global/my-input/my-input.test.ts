@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import MyInput from './my-input.vue'
-
-vi.mock('vant/es/icon/style/index', () => ({}))
 
 type Props = InstanceType<typeof MyInput>['$props']
 
@@ -23,7 +21,7 @@ function reported(wrapper: ReturnType<typeof field>['wrapper']) {
 describe('what a change reports', () => {
   it.each([
     ['digit', '', '12.5', 12.5],
-    ['digit', '', '1.2.3', 1.2],
+    ['digit', '', '1.2.3', 1.23],
     ['digit', '', '', NaN],
     ['digit', '', 'abc', NaN],
     ['number', '', '007', 7],
@@ -61,6 +59,40 @@ describe('what a change reports', () => {
     await input.setValue('')
     await nextTick()
     expect(input.element.value).toBe('')
+  })
+})
+
+describe('a number or digit field keeps only what it will send', () => {
+  it.each([
+    ['digit', '', '2e2', '22', 22],
+    ['digit', '', '468abc', '468', 468],
+    ['digit', '', '-12.5', '12.5', 12.5],
+    ['digit', '', '.5', '.5', 0.5],
+    ['number', '', '12.7', '127', 127],
+    ['number', '', '1 203', '1203', 1203],
+    ['number', 'string', '138a0013', '1380013', '1380013'],
+    ['number', 'string', '１２３', '123', '123'],
+    ['text', '', '2e2', '2e2', '2e2'],
+  ] as const)(
+    'a %s field (return %j) typed %j shows %j and reports %j',
+    async (type, ret, typed, shown, value) => {
+      const { wrapper, input } = field({ type, return: ret })
+      await input.setValue(typed)
+      expect(input.element.value).toBe(shown)
+      expect(reported(wrapper)).toEqual({ input: [value], model: [value] })
+    },
+  )
+
+  it('keeps the caret where the student typed when a character is refused', async () => {
+    const { wrapper, input } = field({ type: 'number' })
+    await input.setValue('1234')
+    input.element.focus()
+    input.element.value = '12x34'
+    input.element.setSelectionRange(3, 3)
+    await input.trigger('input')
+    expect(input.element.value).toBe('1234')
+    expect(input.element.selectionStart).toBe(2)
+    wrapper.unmount()
   })
 })
 

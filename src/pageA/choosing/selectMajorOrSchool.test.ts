@@ -3,6 +3,7 @@ import { getStorage } from '@/runtime/storage'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { tools } from '@/utils/tools'
 import Picker from './selectMajorOrSchool.vue'
+
 import { HISTORY_KEY, highlight, pushHistory, tabSelectOf } from './selectMajorOrSchool/pickerRules'
 
 const api = vi.hoisted(() => ({ schools: vi.fn(), volunteer: vi.fn(), categories: vi.fn(), majors: vi.fn() }))

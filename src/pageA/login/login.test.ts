@@ -4,11 +4,19 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const m = vi.hoisted(() => ({
   load: [] as (() => void)[],
+  unload: [] as (() => void)[],
+  pages: [] as { route: string }[],
   platform: 'web',
 }))
 
-vi.mock('@/runtime/page', () => ({ onLoad: (fn: () => void) => m.load.push(fn) }))
-vi.mock('@/runtime/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/runtime/page', () => ({
+  onLoad: (fn: () => void) => m.load.push(fn),
+  onUnload: (fn: () => void) => m.unload.push(fn),
+}))
+vi.mock('@/runtime/router', () => ({
+  redirectTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: () => m.pages,
+}))
 vi.mock('@/runtime/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/native/push', () => ({ getPushClientId: () => Promise.resolve('') }))
 vi.mock('@/runtime/system', () => ({
@@ -35,6 +43,7 @@ const SMS_LOGIN = ['/pageA/login/mobileLogin', { backPages: 1 }]
 
 function open() {
   m.load.length = 0
+  m.unload.length = 0
   const wrapper = mount(Login, { global: { mocks: { $statusBarHeight: 24, $imageUrl: '/content' } } })
   m.load.forEach((fn) => fn())
   return wrapper
@@ -58,6 +67,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   m.platform = 'web'
+  m.pages = [{ route: 'pages/mine/mine' }, { route: 'pageA/login/login' }]
   setOneTapService(browserOneTapService)
 })
 
@@ -177,5 +187,54 @@ describe('one-tap login', () => {
     expect(setToken).not.toHaveBeenCalled()
     expect(tools.back).not.toHaveBeenCalled()
     expect(tools.to).not.toHaveBeenCalled()
+  })
+
+  describe('an answer the page cannot use', () => {
+    function loginAnswers(token: unknown) {
+      setOneTapService(carrier(() => Promise.resolve({ openId: 'open-1', accessToken: 'acc-1' })))
+      vi.mocked(mobileOneKeyLogin).mockResolvedValue({ status: 200, data: { token } as { token: string } })
+    }
+
+    it.each([
+      ['no token', undefined],
+      ['a token a header cannot carry', 'tök€n'],
+    ])('%s is a failed login with its message', async (_name, token) => {
+      loginAnswers(token)
+      await button(open(), '一键快捷登录').trigger('click')
+      await flushPromises()
+      expect(tools.toast).toHaveBeenCalledWith('登录失败,请稍后再试')
+      expect(localStorage.getItem('token') ?? '""').toBe('""')
+      expect(tools.back).not.toHaveBeenCalled()
+    })
+
+    it('a token the storage cannot keep is a failed login with its message, and the page stays', async () => {
+      loginAnswers('tok-9')
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError')
+      })
+      const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo')
+      await button(open(), '一键快捷登录').trigger('click')
+      await flushPromises()
+      expect(tools.toast).toHaveBeenCalledWith('登录失败,请稍后再试')
+      expect(getUserInfo).not.toHaveBeenCalled()
+      expect(tools.back).not.toHaveBeenCalled()
+    })
+
+    it('an answer after the student left the page keeps the login but leaves the stack alone', async () => {
+      loginAnswers('tok-9')
+      let answer: (v: { status: number; data: { token: string } }) => void = () => undefined
+      vi.mocked(mobileOneKeyLogin).mockReturnValue(new Promise((r) => (answer = r)))
+      const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockImplementation(async (cb) => cb?.())
+      await button(open(), '一键快捷登录').trigger('click')
+      await flushPromises()
+      m.unload.forEach((fn) => fn())
+      m.pages = [{ route: 'pages/mine/mine' }]
+      answer({ status: 200, data: { token: 'tok-9' } })
+      await flushPromises()
+      expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-9')
+      expect(getUserInfo).toHaveBeenCalledTimes(1)
+      expect(tools.back).not.toHaveBeenCalled()
+    })
   })
 })

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const m = vi.hoisted(() => ({
   load: [] as ((q: Record<string, string>) => void)[],
+  unload: [] as (() => void)[],
   pages: [] as { route: string }[],
   platform: 'web',
   pushId: '',
@@ -12,6 +13,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('@/runtime/page', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => m.load.push(fn),
+  onUnload: (fn: () => void) => m.unload.push(fn),
 }))
 vi.mock('@/runtime/router', () => ({
   getCurrentPages: () => m.pages,
@@ -70,6 +72,7 @@ let wrapper: VueWrapper
 
 function open(query: Record<string, string> = { backPages: '1' }) {
   m.load.length = 0
+  m.unload.length = 0
   wrapper = mount(MobileLogin, {
     global: {
       stubs: { 'my-navbar': true, 'my-input': MyInput, 'van-popup': VanPopup },
@@ -139,14 +142,47 @@ describe('picture code', () => {
     expect(wrapper.find('.popup-stub img').attributes('src')).toBe(PICTURE)
   })
 
-  it('never uses markup or a script address as the picture', async () => {
-    vi.mocked(getCaptcha).mockImplementation(() =>
-      ok({ captchaBase64: 'javascript:alert(1)', captchaId: 'c1' }),
-    )
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an address of any host', '//evil.example/p.png'],
+    ['a path', '/content/p.png'],
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['a data address that is no picture', 'data:text/html,<b>x</b>'],
+  ])('never uses %s as the picture', async (_name, address) => {
+    vi.mocked(getCaptcha).mockImplementation(() => ok({ captchaBase64: address, captchaId: 'c1' }))
     open()
     await typePhoneAndOpenCaptcha()
     expect(wrapper.find('.popup-stub').exists()).toBe(true)
     expect(wrapper.find('.popup-stub img').exists()).toBe(false)
+  })
+
+  it('shows a full https address', async () => {
+    vi.mocked(getCaptcha).mockImplementation(() =>
+      ok({ captchaBase64: 'https://cdn.example/c.png', captchaId: 1 }),
+    )
+    open()
+    await typePhoneAndOpenCaptcha()
+    expect(wrapper.find('.popup-stub img').attributes('src')).toBe('https://cdn.example/c.png')
+  })
+
+  it('asks for a new picture only once the last request has answered', async () => {
+    let answer: () => void = () => undefined
+    vi.mocked(getCaptcha).mockImplementation(
+      () =>
+        new Promise(
+          (r) => (answer = () => r({ status: 200, data: { captchaBase64: PICTURE, captchaId: 'c1' } })),
+        ),
+    )
+    open()
+    await input('请输入手机号').setValue('13812345678')
+    await label().trigger('click')
+    await label().trigger('click')
+    await flushPromises()
+    expect(getCaptcha).toHaveBeenCalledTimes(1)
+    answer()
+    await flushPromises()
+    await wrapper.find('.captcha-change').trigger('click')
+    expect(getCaptcha).toHaveBeenCalledTimes(2)
   })
 
   it('"看不清，换一张" fetches a new picture and keeps the typed code', async () => {
@@ -348,4 +384,71 @@ it.each([
   ['-5', 1],
 ])('backPages %j closes %i pages', (backPages, count) => {
   expect(backCountOf(backPages)).toBe(count)
+})
+
+describe('login answers the page cannot use', () => {
+  async function fillAndTick(code = '1234') {
+    await input('输入验证码').setValue(code)
+    await wrapper.find('.tick').trigger('click')
+  }
+
+  it.each([
+    ['no token', ''],
+    ['a token a header cannot carry', 'tok\r\nX: 1'],
+  ])('%s in the answer is a failed login with its message; the page stays', async (_name, token) => {
+    vi.mocked(smsLogin).mockImplementation(() => ok({ token }))
+    const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue()
+    open()
+    await sendCode()
+    await fillAndTick()
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(tools.toast).toHaveBeenCalledWith('登录失败,请稍后再试')
+    expect(navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('a token the storage cannot keep is a failed login with its message, and another try may follow', async () => {
+    vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue()
+    open()
+    await sendCode()
+    await fillAndTick()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(tools.toast).toHaveBeenCalledWith('登录失败,请稍后再试')
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+    setItem.mockRestore()
+    await button('登录').trigger('click')
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 2 })
+  })
+
+  it.each([
+    ['the page was closed', () => m.unload.forEach((fn) => fn())],
+    ['another page covers it', () => m.pages.push({ route: 'pages/webview/index' })],
+  ])('an answer after %s keeps the login but changes nothing on the stack', async (_name, leave) => {
+    let answer: () => void = () => undefined
+    vi.mocked(smsLogin).mockImplementation(
+      () => new Promise((r) => (answer = () => r({ status: 200, data: { token: 'tok-1' } }))),
+    )
+    const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue()
+    open()
+    await sendCode()
+    await fillAndTick()
+    await button('登录').trigger('click')
+    leave()
+    answer()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-1')
+    expect(getUserInfo).toHaveBeenCalledTimes(1)
+  })
 })

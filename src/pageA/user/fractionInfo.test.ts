@@ -1,39 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import * as account from '@/api/account'
+import * as nemt from '@/api/nemt'
+import { useUserStore } from '@/stores/user'
+import { useTableStore } from '@/stores/volunteer'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { ExamCategory, MemberNemtInfo, MemberNemtInfoModifyNum, NemtProvince } from '@/types/user'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as ((q: Record<string, string>) => void)[],
-  ready: [] as (() => void)[],
-  unload: [] as (() => void)[],
-}))
-
-vi.mock('@/runtime/page', () => ({
-  onLoad: (f: (q: Record<string, string>) => void) => hooks.load.push(f),
-  onReady: (f: () => void) => hooks.ready.push(f),
-  onUnload: (f: () => void) => hooks.unload.push(f),
-  onShow: () => undefined,
-  onHide: () => undefined,
-  onBackPress: () => undefined,
-}))
-
-vi.mock('@/runtime/router', () => ({
-  getCurrentPages: () => [{ route: 'pages/index/index' }, { route: 'pageA/user/fractionInfo' }],
-  navigateBack: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
-
-vi.mock('@/runtime/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  previewImage: vi.fn(),
-}))
+import FractionInfo from './fractionInfo.vue'
 
 vi.mock('@/api/account', () => ({
   getProvinceListForNemtInfo: vi.fn(),
@@ -50,53 +24,7 @@ vi.mock('@/api/nemt', () => ({
   updateMemberNemtInfo: vi.fn(),
 }))
 
-// Vant's style sheets are left out of the component tests.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/checkbox/style/index', () => ({}))
-vi.mock('vant/es/checkbox-group/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
-vi.mock('vant/es/loading/style/index', () => ({}))
-
-const table = vi.hoisted(() => ({ clear: vi.fn() }))
-vi.mock('@/stores/volunteer', () => ({ useTableStore: () => table }))
-
-import * as account from '@/api/account'
-import * as nemt from '@/api/nemt'
-import { showModal, showToast } from '@/runtime/feedback'
-import { navigateBack } from '@/runtime/router'
-import { useUserStore } from '@/stores/user'
-import FractionInfo from './fractionInfo.vue'
-
 const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
-
-/** Reports what is typed the way the app's input does: a number, or NaN once emptied. */
-const MyInput = defineComponent({
-  name: 'MyInput',
-  props: {
-    modelValue: { type: [String, Number], default: '' },
-    placeholder: { type: [String, Number], default: '' },
-    disabled: Boolean,
-    type: { type: String, default: 'text' },
-  },
-  emits: ['input', 'update:modelValue'],
-  setup(props, { emit }) {
-    return () =>
-      h('div', [
-        h('input', {
-          value:
-            typeof props.modelValue === 'number' && Number.isNaN(props.modelValue) ? '' : props.modelValue,
-          placeholder: String(props.placeholder),
-          disabled: props.disabled,
-          onInput: (e: Event) => {
-            const value = parseFloat((e.target as HTMLInputElement).value)
-            emit('input', value)
-            emit('update:modelValue', value)
-          },
-        }),
-      ])
-  },
-})
 
 const SHANDONG: NemtProvince = { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } }
 const ZHEJIANG: NemtProvince = { id: 2, provinceId: 933, area: { name: '浙江省', shortName: '浙江' } }
@@ -158,7 +86,7 @@ interface Setup {
   isInputRanking?: number
 }
 
-let wrapper: VueWrapper | undefined
+let mounted: MountedPage | undefined
 
 async function open(s: Setup = {}) {
   const counts = s.counts ?? COUNTS
@@ -176,7 +104,6 @@ async function open(s: Setup = {}) {
   )
   vi.mocked(nemt.createMemberNemtInfo).mockImplementation(() => ok(null) as never)
   vi.mocked(nemt.updateMemberNemtInfo).mockImplementation(() => ok(null) as never)
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -184,22 +111,18 @@ async function open(s: Setup = {}) {
   if (s.profile)
     user.userInfo = { id: 1, nickname: '', mobile: '', avatar: '', appName: '', memberNemtInfo: s.profile }
   const getUserInfo = vi.spyOn(user, 'getUserInfo').mockImplementation(async (cb?: () => void) => cb?.())
+  const clear = vi.spyOn(useTableStore(), 'clear')
 
-  wrapper = mount(FractionInfo, {
-    global: {
-      plugins: [pinia],
-      stubs: { 'my-input': MyInput, 'my-navbar': true },
-    },
-  })
-  hooks.load.forEach((f) => f({}))
+  mounted = await mountPage(FractionInfo, { route: 'pageA/user/fractionInfo', pinia })
   await flushPromises()
-  hooks.ready.forEach((f) => f())
-  await flushPromises()
-  return { w: wrapper, user, getUserInfo }
+  return { p: mounted, w: mounted.page, user, getUserInfo, clear }
 }
 
 const at = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`)
 const shownAt = (w: VueWrapper, test: string) => at(w, test).exists() && at(w, test).isVisible()
+const field = (w: VueWrapper, test: string) => at(w, test).find('input')
+const valueOf = (w: VueWrapper, test: string) => (field(w, test).element as HTMLInputElement).value
+const signOf = (w: VueWrapper, test: string) => at(w, test).find('.van-icon')
 
 async function tapText(w: VueWrapper, selector: string, text: string) {
   const el = w.findAll(selector).find((e) => e.text() === text)
@@ -209,7 +132,7 @@ async function tapText(w: VueWrapper, selector: string, text: string) {
 }
 
 async function type(w: VueWrapper, test: string, text: string) {
-  await at(w, test).find('input').setValue(text)
+  await field(w, test).setValue(text)
   await flushPromises()
 }
 
@@ -220,55 +143,55 @@ async function chooseSubjects(w: VueWrapper, names: string[]) {
   await tapText(w, '.chooser-confirm', '确认')
 }
 
+async function tapFinish(w: VueWrapper) {
+  await at(w, 'finish').trigger('click')
+  await flushPromises()
+}
+
 const lastPayload = (fn: unknown) => vi.mocked(fn as (d: MemberNemtInfo) => unknown).mock.lastCall?.[0]
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.ready.length = 0
-  hooks.unload.length = 0
-  table.clear.mockReset()
   // Opened in October 2025: the year list runs from 2026 (现高三) to 2031.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date('2025-10-15T10:00:00'))
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  mounted?.unmount()
+  mounted = undefined
   vi.useRealTimers()
   vi.clearAllMocks()
 })
 
 describe('a new profile', () => {
   it('opens the provinces, builds the profile and creates it after the region is confirmed', async () => {
-    const { w, getUserInfo } = await open()
+    const { p, w, getUserInfo, clear } = await open()
     expect(shownAt(w, 'province-popup')).toBe(true)
     expect(at(w, 'province-row').text()).not.toContain('剩余修改')
     expect(at(w, 'province-locked').exists()).toBe(false)
 
     await tapText(w, '.sheet-item', '山东')
     expect(shownAt(w, 'province-popup')).toBe(false)
-    expect(at(w, 'tests-input').find('input').attributes('placeholder')).toBe('请输入统考成绩(总分300)')
-    expect(at(w, 'culture-input').find('input').attributes('placeholder')).toBe('请输入高考成绩(总分750)')
+    expect(field(w, 'tests').attributes('aria-label')).toBe('请输入统考成绩(总分300)')
+    expect(field(w, 'culture').attributes('aria-label')).toBe('请输入高考成绩(总分750)')
     expect(nemt.getProvinceDataTimeConfig).toHaveBeenCalledWith({ provinceId: 37, examCategoryId: 3701 })
 
     await chooseSubjects(w, ['物理', '化学', '生物'])
     expect(at(w, 'subject-row').text()).toContain('物理/化学-生物')
-    await type(w, 'tests-input', '245.5')
-    await type(w, 'culture-input', '468')
+    await type(w, 'tests', '245.5')
+    await type(w, 'culture', '468')
     expect(at(w, 'finish').classes()).not.toContain('active')
-    await type(w, 'rank-input', '1203')
+    await type(w, 'rank', '1203')
     expect(at(w, 'finish').classes()).toContain('active')
 
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
-    expect(showModal).toHaveBeenCalledWith({
+    await tapFinish(w)
+    expect(p.modal()).toEqual({
       title: '温馨提示',
       content: '高考地区一经确认不可修改，您确认选择 山东省（美术与设计类）吗？',
-      showCancel: true,
-      confirmColor: '#744DFA',
     })
-    expect(table.clear).toHaveBeenCalledTimes(1)
+    expect(clear).toHaveBeenCalledTimes(1)
+    expect(nemt.createMemberNemtInfo).not.toHaveBeenCalled()
+    await p.answerModal(true)
     expect(lastPayload(nemt.createMemberNemtInfo)).toMatchObject({
       examCategoryId: 3701,
       examCategoryScoreId: 53701,
@@ -288,62 +211,69 @@ describe('a new profile', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(getUserInfo).toHaveBeenCalledTimes(1)
     await vi.runOnlyPendingTimersAsync()
-    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    await p.flush()
+    expect(p.stack()).toEqual(['pages/index/index'])
   })
 
   it('sends nothing when the region is not confirmed, yet empties the table', async () => {
-    const { w } = await open({ isInputRanking: 0 })
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    const { p, w, clear } = await open({ isInputRanking: 0 })
     await tapText(w, '.sheet-item', '山东')
     await chooseSubjects(w, ['历史', '政治', '地理'])
-    await type(w, 'tests-input', '200')
-    await type(w, 'culture-input', '400')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
-    expect(showModal).toHaveBeenCalledTimes(1)
+    await type(w, 'tests', '200')
+    await type(w, 'culture', '400')
+    await tapFinish(w)
+    await p.answerModal(false)
     expect(nemt.createMemberNemtInfo).not.toHaveBeenCalled()
-    expect(table.clear).toHaveBeenCalledTimes(1)
+    expect(clear).toHaveBeenCalledTimes(1)
     expect(shownAt(w, 'waiting')).toBe(false)
   })
 
   it('refuses a category without score rules before anything is emptied', async () => {
-    const { w } = await open({ categories: { 37: [category(3708, '戏曲类', '', false)] }, isInputRanking: 0 })
+    const { p, w, clear } = await open({
+      categories: { 37: [category(3708, '戏曲类', '', false)] },
+      isInputRanking: 0,
+    })
     await tapText(w, '.sheet-item', '山东')
     await chooseSubjects(w, ['物理', '化学', '生物'])
-    await type(w, 'tests-input', '200')
-    await type(w, 'culture-input', '400')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前类暂不可选', icon: 'none' }))
-    expect(table.clear).not.toHaveBeenCalled()
-    expect(showModal).not.toHaveBeenCalled()
+    await type(w, 'tests', '200')
+    await type(w, 'culture', '400')
+    await tapFinish(w)
+    expect(p.toasts).toEqual(['当前类暂不可选'])
+    expect(clear).not.toHaveBeenCalled()
+    expect(p.modal()).toBeUndefined()
   })
 
   it('keeps 完成 inactive and does nothing for a missing, zero or too high culture score', async () => {
-    const { w } = await open({ isInputRanking: 0 })
+    const { p, w, clear } = await open({ isInputRanking: 0 })
     await tapText(w, '.sheet-item', '山东')
     await chooseSubjects(w, ['物理', '化学', '生物'])
-    await type(w, 'tests-input', '200')
+    await type(w, 'tests', '200')
     for (const text of ['', '0', '751']) {
-      await type(w, 'culture-input', text)
+      await type(w, 'culture', text)
       expect(at(w, 'finish').classes()).not.toContain('active')
-      await at(w, 'finish').trigger('click')
-      await flushPromises()
+      await tapFinish(w)
     }
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分数超限,请填写真实分数' }))
-    expect(showModal).not.toHaveBeenCalled()
-    expect(table.clear).not.toHaveBeenCalled()
+    expect(p.toasts).toContain('分数超限,请填写真实分数')
+    expect(p.modal()).toBeUndefined()
+    expect(clear).not.toHaveBeenCalled()
   })
 
   it('keeps the fields shut while a popup is open; warns about a subject score above 150', async () => {
+    const { p, w } = await open()
+    expect(field(w, 'chinese').attributes('disabled')).toBeDefined()
+    await at(w, 'sheet-close').trigger('click')
+    await type(w, 'chinese', '151')
+    await type(w, 'english', '150')
+    expect(p.toasts).toEqual(['语文成绩分数不能超过150分'])
+    expect(valueOf(w, 'chinese')).toBe('151')
+  })
+
+  it('shows in a score field only what it will send', async () => {
     const { w } = await open()
-    expect(at(w, 'chinese-input').find('input').attributes('disabled')).toBeDefined()
-    await w.find('.sheet-close').trigger('click')
-    await type(w, 'chinese-input', '151')
-    await type(w, 'english-input', '150')
-    const titles = vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-    expect(titles).toEqual(['语文成绩分数不能超过150分'])
-    expect((at(w, 'chinese-input').find('input').element as HTMLInputElement).value).toBe('151')
+    await tapText(w, '.sheet-item', '山东')
+    await type(w, 'culture', '4e2')
+    await type(w, 'rank', '12.7')
+    expect([valueOf(w, 'culture'), valueOf(w, 'rank')]).toEqual(['42', '127'])
   })
 })
 
@@ -362,7 +292,7 @@ describe('subjects', () => {
   })
 
   it('asks for a complete choice', async () => {
-    const { w } = await open({ scheme: { type: 2, isNew: 1 } })
+    const { p, w } = await open({ scheme: { type: 2, isNew: 1 } })
     await tapText(w, '.sheet-item', '山东')
     await at(w, 'subject-row').trigger('click')
     await flushPromises()
@@ -370,54 +300,66 @@ describe('subjects', () => {
     await tapText(w, '.chooser-item', '物理')
     await tapText(w, '.chooser-item', '化学')
     await tapText(w, '.chooser-confirm', '确认')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择完整的科目' }))
+    expect(p.toasts).toEqual(['请选择完整的科目'])
     expect(at(w, 'subject-row').text()).toContain('请选择')
   })
 
   it('does not open the chooser for a province without scheme, and nothing without a province', async () => {
-    const { w } = await open({ scheme: null })
+    const { p, w } = await open({ scheme: null })
     await at(w, 'subject-row').trigger('click')
     await flushPromises()
     expect(nemt.getProvinceNemtInfo).not.toHaveBeenCalled()
     await tapText(w, '.sheet-item', '山东')
     await at(w, 'subject-row').trigger('click')
     await flushPromises()
-    expect(w.find('.chooser').exists()).toBe(false)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(shownAt(w, 'subject-chooser')).toBe(false)
+    expect(p.toasts).toEqual([])
   })
 })
 
 describe('sub-categories and years', () => {
+  const box = (w: VueWrapper, name: string) => w.findAll('.van-checkbox').find((e) => e.text() === name)!
+
   it('locks the other group while one name is ticked and saves two ticks joined', async () => {
-    const { w } = await open({ isInputRanking: 0 })
+    const { p, w } = await open({ isInputRanking: 0 })
     vi.mocked(account.getExamCategoryList).mockImplementation(() => ok([CATEGORIES[37][1]]) as never)
     await tapText(w, '.sheet-item', '山东')
-    const box = (name: string) => w.findAll('.van-checkbox').find((e) => e.text() === name)!
-    await box('戏剧影视表演').trigger('click')
-    expect(box('戏剧影视导演').classes()).toContain('van-checkbox--disabled')
-    await box('服装表演').trigger('click')
+    await box(w, '戏剧影视表演').trigger('click')
+    expect(box(w, '戏剧影视导演').classes()).toContain('van-checkbox--disabled')
+    await box(w, '服装表演').trigger('click')
     await chooseSubjects(w, ['物理', '化学', '生物'])
-    await type(w, 'tests-input', '200')
-    await type(w, 'culture-input', '400')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    await type(w, 'tests', '200')
+    await type(w, 'culture', '400')
+    await tapFinish(w)
+    await p.answerModal(true)
     expect(lastPayload(nemt.createMemberNemtInfo)?.examCategorySubName).toBe('戏剧影视表演,服装表演')
   })
 
+  it('starts a saved checkbox choice with every name open; the lock follows the first change', async () => {
+    const acting = category(3705, '表(导)演类', ACTING)
+    const profile = { ...SAVED, examCategoryId: 3705, examCategorySubName: '戏剧影视表演' }
+    const { w } = await open({ profile, categories: { 37: [acting] } })
+    expect(w.findAll('.van-checkbox--disabled')).toHaveLength(0)
+    await box(w, '服装表演').trigger('click')
+    await box(w, '戏剧影视表演').trigger('click')
+    expect(box(w, '戏剧影视导演').classes()).toContain('van-checkbox--disabled')
+  })
+
   it('shows the tip for 现高二, hides the rank row and still saves the rank typed before', async () => {
-    const { w } = await open()
+    const { p, w } = await open()
     await tapText(w, '.sheet-item', '山东')
-    await type(w, 'rank-input', '5000')
+    await type(w, 'rank', '5000')
     await at(w, 'year-row').trigger('click')
     w.findComponent({ name: 'van-picker' }).vm.$emit('change', { selectedIndexes: [1] })
     await flushPromises()
     expect(shownAt(w, 'tip')).toBe(true)
-    expect(at(w, 'rank-row').exists()).toBe(false)
+    expect(at(w, 'rank').exists()).toBe(false)
+    expect(at(w, 'year-row').text()).toContain('2027年（现高二）')
     await chooseSubjects(w, ['物理', '化学', '生物'])
-    await type(w, 'tests-input', '200')
-    await type(w, 'culture-input', '400')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    await type(w, 'tests', '200')
+    await type(w, 'culture', '400')
+    await tapFinish(w)
+    await p.answerModal(true)
     const sent = lastPayload(nemt.createMemberNemtInfo)
     expect([sent?.gkyear, sent?.nemtRanking]).toEqual([2027, 5000])
   })
@@ -430,13 +372,8 @@ describe('an edited profile', () => {
     await at(w, 'province-locked').trigger('click')
     expect(shownAt(w, 'province-popup')).toBe(false)
     expect(at(w, 'subject-row').text()).toContain('化学/物理/生物')
-    const input = (t: string) => (at(w, t).find('input').element as HTMLInputElement).value
-    expect([input('tests-input'), input('culture-input'), input('rank-input')]).toEqual([
-      '245',
-      '468',
-      '1200',
-    ])
-    expect([input('english-input'), input('chinese-input')]).toEqual(['', '112'])
+    expect([valueOf(w, 'tests'), valueOf(w, 'culture'), valueOf(w, 'rank')]).toEqual(['245', '468', '1200'])
+    expect([valueOf(w, 'english'), valueOf(w, 'chinese')]).toEqual(['', '112'])
     expect(at(w, 'year-row').text()).toContain('2026年（现高三）')
     await at(w, 'subject-row').trigger('click')
     await flushPromises()
@@ -449,19 +386,16 @@ describe('an edited profile', () => {
     expect(at(w, 'province-row').text()).toContain('（剩余修改2次）')
     await at(w, 'province-row').trigger('click')
     await tapText(w, '.sheet-item', '浙江')
-    const input = (t: string) => (at(w, t).find('input').element as HTMLInputElement).value
     expect(at(w, 'subject-row').text()).toContain('请选择')
-    expect([input('tests-input'), input('culture-input'), input('rank-input')]).toEqual(['', '', ''])
+    expect([valueOf(w, 'tests'), valueOf(w, 'culture'), valueOf(w, 'rank')]).toEqual(['', '', ''])
   })
 
   it('confirms the last culture change with its texts, then updates', async () => {
-    const { w } = await open({ profile: SAVED })
-    const row = (t: string) => at(w, t).element.parentElement?.textContent ?? ''
-    expect(row('culture-input')).toContain('（剩余修改1次）')
-    expect(row('tests-input')).toContain('（剩余修改2次）')
-    await type(w, 'culture-input', '470')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    const { p, w, clear } = await open({ profile: SAVED })
+    expect(at(w, 'culture').text()).toContain('（剩余修改1次）')
+    expect(at(w, 'tests').text()).toContain('（剩余修改2次）')
+    await type(w, 'culture', '470')
+    await tapFinish(w)
     expect(w.find('.confirm-title').text()).toBe('确认成绩')
     expect(w.find('.confirm-text').text()).toBe(
       '美术与设计类高考成绩已公布，“高考成绩” 修改以后不可更改，请再次确认成绩信息!',
@@ -470,8 +404,8 @@ describe('an edited profile', () => {
     expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
 
     await tapText(w, '.confirm-ok', '确认')
-    expect(table.clear).toHaveBeenCalledTimes(1)
-    expect(showModal).not.toHaveBeenCalled()
+    expect(clear).toHaveBeenCalledTimes(1)
+    expect(p.modal()).toBeUndefined()
     expect(lastPayload(nemt.updateMemberNemtInfo)).toMatchObject({
       cultureScore: 470,
       testsScore: 245,
@@ -497,11 +431,10 @@ describe('an edited profile', () => {
     ],
   ])('names %s in the confirmation', async (_, typed, first, second, lines) => {
     const { w } = await open({ profile: SAVED, counts: { ...COUNTS, testsScoreModifyNumSurplus: 1 } })
-    if ('culture' in typed) await type(w, 'culture-input', typed.culture)
-    if ('tests' in typed) await type(w, 'tests-input', typed.tests)
-    await type(w, 'rank-input', typed.rank)
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    if ('culture' in typed) await type(w, 'culture', typed.culture)
+    if ('tests' in typed) await type(w, 'tests', typed.tests)
+    await type(w, 'rank', typed.rank)
+    await tapFinish(w)
     expect(w.find('.confirm-text').text()).toBe(
       `美术与设计类${first}已公布，“${second}” 修改以后不可更改，请再次确认成绩信息!`,
     )
@@ -509,66 +442,87 @@ describe('an edited profile', () => {
   })
 
   it('locks a score without changes left and refuses a change the server no longer allows', async () => {
-    const { w } = await open({ profile: SAVED, counts: { ...COUNTS, cultureScoreModifyNumSurplus: 0 } })
-    expect(at(w, 'culture-input').find('input').attributes('disabled')).toBeDefined()
-    expect(at(w, 'culture-sign').classes()).toContain('van-icon-lock')
-    expect(at(w, 'tests-sign').classes()).toContain('van-icon-info-o')
+    const { p, w, clear } = await open({
+      profile: SAVED,
+      counts: { ...COUNTS, cultureScoreModifyNumSurplus: 0 },
+    })
+    expect(field(w, 'culture').attributes('disabled')).toBeDefined()
+    expect(signOf(w, 'culture').classes()).toContain('van-icon-lock')
+    expect(signOf(w, 'tests').classes()).toContain('van-icon-info-o')
     // The finish asks the server again; the last unified-exam change has been used meanwhile.
     vi.mocked(account.getMemberNemtInfoModifyNum).mockImplementation(
       () => ok({ ...COUNTS, testsScoreModifyNumSurplus: 0 }) as never,
     )
-    await type(w, 'tests-input', '250')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
-    expect(showModal).toHaveBeenCalledWith({
-      title: '提示',
-      content: '您的统考成绩修改次数不足',
-      showCancel: false,
-    })
+    await type(w, 'tests', '250')
+    await tapFinish(w)
+    expect(p.modal()).toEqual({ title: '提示', content: '您的统考成绩修改次数不足' })
     expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
-    expect(table.clear).not.toHaveBeenCalled()
+    expect(clear).not.toHaveBeenCalled()
+  })
+
+  it('opens the explanation of a score from its sign', async () => {
+    const { w } = await open({ profile: SAVED })
+    await signOf(w, 'rank').trigger('click')
+    expect(at(w, 'explanation').text()).toContain('关于高考位次')
+    expect(field(w, 'tests').attributes('disabled')).toBeDefined()
+  })
+
+  it('takes a first rank although the server counts no rank changes left', async () => {
+    const counts = { ...COUNTS, nemtRankingModifyNumSurplus: 0 }
+    const { w } = await open({ profile: { ...SAVED, nemtRanking: 0 }, counts })
+    expect(field(w, 'rank').attributes('disabled')).toBeUndefined()
+    await type(w, 'rank', '900')
+    expect(at(w, 'rank').text()).toContain('（剩余修改1次）')
+    await tapFinish(w)
+    expect(w.findAll('.confirm-line').map((e) => e.text())).toEqual(['我的位次：900位'])
+    await tapText(w, '.confirm-ok', '确认')
+    expect(lastPayload(nemt.updateMemberNemtInfo)?.nemtRanking).toBe(900)
+  })
+
+  it('never shows a category name that is not a text', async () => {
+    const odd = { ...category(3701, ''), name: { zh: '美术' } } as unknown as ExamCategory
+    const { w } = await open({ profile: SAVED, categories: { 37: [odd] } })
+    expect(at(w, 'province-locked').text()).toBe('山东·')
   })
 
   it('updates at once when nothing published changed', async () => {
     const { w } = await open({ profile: SAVED })
-    await type(w, 'chinese-input', '120')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
-    expect(w.find('.confirm').exists()).toBe(false)
+    await type(w, 'chinese', '120')
+    await tapFinish(w)
+    expect(shownAt(w, 'score-confirm')).toBe(false)
     expect(lastPayload(nemt.updateMemberNemtInfo)?.chineseScore).toBe(120)
   })
 
   it('stops the finish when the allowance call fails', async () => {
-    const { w } = await open({ profile: SAVED })
+    const { w, clear } = await open({ profile: SAVED })
     vi.mocked(account.getMemberNemtInfoModifyNum).mockRejectedValue(false)
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    await tapFinish(w)
     expect(nemt.updateMemberNemtInfo).not.toHaveBeenCalled()
-    expect(table.clear).not.toHaveBeenCalled()
+    expect(clear).not.toHaveBeenCalled()
   })
 
   it('leaves the waiting popup and the page when the user record does not reload', async () => {
-    const { w, getUserInfo } = await open({ profile: SAVED })
+    const { p, w, getUserInfo } = await open({ profile: SAVED })
     getUserInfo.mockImplementation(async () => undefined)
-    await type(w, 'chinese-input', '120')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    await type(w, 'chinese', '120')
+    await tapFinish(w)
     expect(shownAt(w, 'waiting')).toBe(true)
     await vi.advanceTimersByTimeAsync(3000)
     expect(shownAt(w, 'waiting')).toBe(false)
     await vi.runOnlyPendingTimersAsync()
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    await p.flush()
+    expect(p.stack()).toEqual(['pages/index/index'])
   })
 
   it('keeps the page when the update is refused', async () => {
-    const { w, getUserInfo } = await open({ profile: SAVED })
+    const { p, w, getUserInfo, clear } = await open({ profile: SAVED })
     vi.mocked(nemt.updateMemberNemtInfo).mockRejectedValue(false)
-    await type(w, 'chinese-input', '120')
-    await at(w, 'finish').trigger('click')
-    await flushPromises()
+    await type(w, 'chinese', '120')
+    await tapFinish(w)
     await vi.advanceTimersByTimeAsync(3000)
     expect(shownAt(w, 'waiting')).toBe(false)
     expect(getUserInfo).not.toHaveBeenCalled()
-    expect(table.clear).toHaveBeenCalledTimes(1)
+    expect(clear).toHaveBeenCalledTimes(1)
+    expect(p.stack()).toEqual(['pages/index/index', 'pageA/user/fractionInfo'])
   })
 })

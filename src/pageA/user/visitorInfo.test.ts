@@ -1,40 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-
-const m = vi.hoisted(() => ({ load: [] as (() => void)[], ready: [] as (() => void)[] }))
-
-vi.mock('@/runtime/page', () => ({
-  onLoad: (fn: () => void) => m.load.push(fn),
-  onReady: (fn: () => void) => m.ready.push(fn),
-}))
-vi.mock('@/runtime/router', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/runtime/feedback', () => ({ showModal: vi.fn() }))
-vi.mock('@/utils/tools', () => ({
-  HOME_TAB: '/pages/index/index',
-  tools: { to: vi.fn(), back: vi.fn(), toast: vi.fn() },
-}))
-vi.mock('@/api/account', () => ({ getProvinceListForNemtInfo: vi.fn(), getExamCategoryList: vi.fn() }))
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
-
-import VisitorInfo from './visitorInfo.vue'
 import { getExamCategoryList, getProvinceListForNemtInfo } from '@/api/account'
-import { showModal } from '@/runtime/feedback'
-import { switchTab } from '@/runtime/router'
 import { getStorage } from '@/runtime/storage'
 import { useUserStore } from '@/stores/user'
-import { tools } from '@/utils/tools'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { ExamCategory, NemtProvince, VisitorInfo as Visitor } from '@/types/user'
+import VisitorInfo from './visitorInfo.vue'
 
-const VanPopup = {
-  name: 'VanPopupStub',
-  props: { show: Boolean },
-  setup(props, { slots }) {
-    return () => (props.show ? h('div', { class: 'popup-stub' }, slots.default?.()) : null)
-  },
-} satisfies Component
+vi.mock('@/api/account', () => ({ getProvinceListForNemtInfo: vi.fn(), getExamCategoryList: vi.fn() }))
 
 const provinces: NemtProvince[] = [
   { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } },
@@ -67,24 +41,26 @@ const categoriesOf: Record<number, ExamCategory[]> = {
   13: [category(1301, '书法类'), category(1302, '舞蹈类', 51302)],
 }
 
-function open() {
-  m.load.length = 0
-  m.ready.length = 0
-  const wrapper = mount(VisitorInfo, {
-    global: {
-      stubs: { 'my-navbar': true, 'van-popup': VanPopup },
-      mocks: { $statusBarHeight: 0, $imageUrl: '/content' },
-    },
-  })
-  m.load.forEach((fn) => fn())
-  m.ready.forEach((fn) => fn())
-  return wrapper
+let p: MountedPage
+
+async function open(visitor?: Visitor) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (visitor) useUserStore().setVisitor(visitor)
+  p = await mountPage(VisitorInfo, { route: 'pageA/user/visitorInfo', pinia })
+  return p.page
 }
 
-type Wrapper = ReturnType<typeof open>
+type Wrapper = VueWrapper
+
+const sheetShown = (w: Wrapper) => {
+  const sheet = w.find('[data-test="province-popup"]')
+  return sheet.exists() && sheet.isVisible()
+}
+const rowValue = (w: Wrapper) => w.find('[data-test="province-row"] .my-form-row-value').text()
 
 async function pick(w: Wrapper, shortName: string) {
-  await w.find('.row').trigger('click')
+  await w.find('[data-test="province-row"]').trigger('click')
   const item = w.findAll('.sheet-item').find((i) => i.text() === shortName)!
   await item.trigger('click')
   await flushPromises()
@@ -99,23 +75,18 @@ async function finish(w: Wrapper) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  localStorage.clear()
   vi.mocked(getProvinceListForNemtInfo).mockResolvedValue({ status: 200, data: provinces })
   vi.mocked(getExamCategoryList).mockImplementation(({ provinceId }) =>
     Promise.resolve({ status: 200, data: categoriesOf[provinceId] ?? [] }),
   )
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 })
 
 describe('refusals of "完成"', () => {
   it('before any province is chosen', async () => {
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await finish(w)
-    expect(tools.toast).toHaveBeenCalledWith('当前类暂不可选')
-    expect(showModal).not.toHaveBeenCalled()
+    expect(p.toasts).toEqual(['当前类暂不可选'])
+    expect(p.modal()).toBeUndefined()
   })
 
   it.each([
@@ -126,36 +97,32 @@ describe('refusals of "完成"', () => {
     vi.mocked(getExamCategoryList).mockImplementation(() =>
       list === null ? Promise.reject(false) : Promise.resolve({ status: 200, data: list }),
     )
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await pick(w, '河北')
     await finish(w)
-    expect(tools.toast).toHaveBeenCalledWith('当前类暂不可选')
-    expect(showModal).not.toHaveBeenCalled()
+    expect(p.toasts).toEqual(['当前类暂不可选'])
+    expect(p.modal()).toBeUndefined()
   })
 
   it('when the province list failed to load', async () => {
     vi.mocked(getProvinceListForNemtInfo).mockRejectedValue(false)
-    const w = open()
-    await flushPromises()
+    const w = await open()
     expect(w.findAll('.sheet-item')).toHaveLength(0)
     await finish(w)
-    expect(tools.toast).toHaveBeenCalledWith('当前类暂不可选')
+    expect(p.toasts).toEqual(['当前类暂不可选'])
   })
 })
 
 describe('choosing', () => {
   it('takes the first category, asks, stores the record and switches to the home tab', async () => {
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await pick(w, '山东')
-    expect(w.find('.popup-stub').exists()).toBe(false)
-    expect(w.find('.row-value').text()).toBe('山东')
+    expect(sheetShown(w)).toBe(false)
+    expect(rowValue(w)).toBe('山东')
     expect(w.find('button.finish').classes()).toContain('active')
     await finish(w)
-    expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', content: '选择后不可修改，是否继续？' }),
-    )
+    expect(p.modal()).toEqual({ title: '提示', content: '选择后不可修改，是否继续？' })
+    await p.answerModal(true)
     const expected: Visitor = {
       provinceId: 37,
       provinceName: '山东省',
@@ -166,15 +133,15 @@ describe('choosing', () => {
     }
     expect(useUserStore().visitor).toEqual(expected)
     expect(getStorage('visitor')).toEqual(expected)
-    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(p.stack()).toEqual(['pages/index/index'])
   })
 
   it('a second province replaces the category by its own first one', async () => {
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await pick(w, '山东')
     await pick(w, '河南')
     await finish(w)
+    await p.answerModal(true)
     expect(useUserStore().visitor).toMatchObject({ provinceId: 41, examCategoryId: 4101 })
   })
 
@@ -185,25 +152,24 @@ describe('choosing', () => {
         ? (new Promise((resolve) => (answerShandong = resolve)) as never)
         : Promise.resolve({ status: 200, data: categoriesOf[provinceId] }),
     )
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await pick(w, '山东')
     await pick(w, '河南')
     answerShandong({ status: 200, data: categoriesOf[37] })
     await flushPromises()
     await finish(w)
+    await p.answerModal(true)
     expect(useUserStore().visitor).toMatchObject({ provinceId: 41, examCategoryId: 4101 })
   })
 
   it('cancelling the modal stores nothing and stays', async () => {
-    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await pick(w, '山东')
     await finish(w)
+    await p.answerModal(false)
     expect(useUserStore().visitor).toBeNull()
     expect(getStorage('visitor')).toBeUndefined()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(p.stack()).toEqual(['pages/index/index', 'pageA/user/visitorInfo'])
   })
 })
 
@@ -221,20 +187,18 @@ describe('edit mode', () => {
     ['the stored category', 3702, 3702],
     ['the first category when the stored one is gone', 9999, 3701],
   ])('preselects the stored province and %s', async (_, storedCategory, expected) => {
-    useUserStore().setVisitor({ ...stored, examCategoryId: storedCategory })
-    const w = open()
-    await flushPromises()
-    expect(w.find('.row-value').text()).toBe('山东')
+    const w = await open({ ...stored, examCategoryId: storedCategory })
+    expect(rowValue(w)).toBe('山东')
     await finish(w)
+    await p.answerModal(true)
     expect(useUserStore().visitor).toMatchObject({ provinceId: 37, examCategoryId: expected })
   })
 
   it('matches ids by value and keeps the province row locked', async () => {
-    useUserStore().setVisitor({ ...stored, provinceId: '37' as unknown as number })
-    const w = open()
-    await flushPromises()
-    expect(w.find('.row-value').text()).toBe('山东')
-    await w.find('.row').trigger('click')
-    expect(w.find('.popup-stub').exists()).toBe(false)
+    const w = await open({ ...stored, provinceId: '37' as unknown as number })
+    expect(rowValue(w)).toBe('山东')
+    expect(w.find('[data-test="province-row"] .van-icon').classes()).toContain('van-icon-lock')
+    await w.find('[data-test="province-row"]').trigger('click')
+    expect(sheetShown(w)).toBe(false)
   })
 })

@@ -101,14 +101,25 @@ async function open(query: Record<string, string | number> = { id: 7 }, iaValid 
     data: { id: 7, name: '我的表', content: savedContent(list), iaValid },
   })
   p = await mountPage(Detail, { route: 'pageA/volunteer/detail', query })
-  await p.flush()
+  await settled()
   return useTableStore(p.pinia)
 }
 
 const ids = (list: TableEntry[]) => list.map((e) => e.school.id)
+/** Lets every answer and update of a step land, also on a busy machine. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await p.flush()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
 const tap = async (test: string) => {
   await p.page.get(`[data-test="${test}"]`).trigger('click')
-  await p.flush()
+  await settled()
+}
+const answer = async (confirm: boolean) => {
+  await p.answerModal(confirm)
+  await settled()
 }
 
 beforeEach(() => {
@@ -169,6 +180,8 @@ describe('table editor: loading', () => {
     expect(p.page.findAll('[data-test="entry-card"]')).toHaveLength(4)
     await tap('tool-save')
     expect(JSON.parse(api.update.mock.calls[0][0].content).list).toHaveLength(4)
+    // 保存成功, then the store leaves for the table list.
+    await vi.waitFor(() => expect(p.top().route).toBe('pageA/volunteer/list'), { timeout: 3000 })
   })
 
   it('without an id starts from the table in the store, named by the store', async () => {
@@ -202,7 +215,7 @@ describe('table editor: sorting', () => {
     vi.advanceTimersByTime(20)
     await handle().trigger('pointerup', { pointerId: 1 })
     vi.useRealTimers()
-    await p.flush()
+    await settled()
   }
 
   it('完成 commits the dragged order into the table and asks to save by hand', async () => {
@@ -224,14 +237,14 @@ describe('table editor: sorting', () => {
     await dragFirstToLast()
     await tap('sort-cancel')
     expect(p.modal()?.content).toBe('是否要保存当前志愿表改动？')
-    await p.answerModal(false)
+    await answer(false)
     expect(ids(table.temp.list)).toEqual([1, 2, 3])
     expect(p.page.find('[data-test="editor-head"]').exists()).toBe(true)
 
     await tap('tool-sort')
     await dragFirstToLast()
     await tap('editor-back')
-    await p.answerModal(true)
+    await answer(true)
     expect(ids(table.list)).toEqual([2, 3, 1])
   })
 
@@ -260,7 +273,7 @@ describe('table editor: ticks, validity and export', () => {
     await p.page.findAll('[data-test="entry-tick"]')[1].trigger('click') // 学校2 as a whole
     await tap('tick-delete')
     expect(p.modal()).toEqual({ title: '提示', content: '删除选中的2条志愿？' })
-    await p.answerModal(true)
+    await answer(true)
     expect(ids(table.list)).toEqual([1, 3])
     expect(table.list[0].majors.map((m) => m.id)).toEqual([11])
     expect(table.majorTypeNums).toEqual({ b: 1, w: 1, c: 0 })

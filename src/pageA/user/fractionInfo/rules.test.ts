@@ -21,7 +21,7 @@ import {
   UNLIMITED,
   yearIndexOf,
   type ProfileForm,
-} from './scoreProfile'
+} from './rules'
 import type { ExamCategory, NemtProvince } from '@/types/user'
 
 describe('year list', () => {
@@ -191,6 +191,9 @@ describe('completeness', () => {
     ['Chinese 150', { chineseScore: 150 }, true],
     ['Chinese 150.5', { chineseScore: 150.5 }, false],
     ['foreign language 151', { englishScore: 151 }, false],
+    ['Chinese below 0', { chineseScore: -1 }, false],
+    ['foreign language below 0 (saved as text)', { englishScore: '-0.5' }, false],
+    ['foreign language 0', { englishScore: 0 }, true],
     ['rank offered, none given', { rankOffered: true }, false],
     ['rank offered, 0.5 given', { rankOffered: true, rank: 0.5 }, false],
     ['rank offered and given', { rankOffered: true, rank: 1203 }, true],
@@ -224,8 +227,13 @@ describe('change allowances', () => {
       tests: 0,
       rank: UNLIMITED,
     })
-    // With no rank changes left the rank is locked, saved rank or not.
-    expect(allowancesFrom({ ...counts, nemtRankingModifyNumSurplus: 0 }).rank).toBe(0)
+    // With no rank changes left a saved rank is locked, while a first rank may still be entered.
+    expect(allowancesFrom({ ...counts, nemtRankingModifyNumSurplus: 0 }, 1200).rank).toBe(0)
+    expect(allowancesFrom({ ...counts, nemtRankingModifyNumSurplus: 0 }, 0).rank).toBe(1)
+    expect(allowancesFrom({ ...counts, nemtRankingModifyNumSurplus: 0 }, '').rank).toBe(1)
+    expect(allowancesFrom({ ...counts, nemtRankingModifyNumSurplus: 3 }, 0).rank).toBe(3)
+    // Counts are whole numbers.
+    expect(allowancesFrom({ ...counts, provinceModifyNumSurplus: 2.7 }).province).toBe(2)
     expect(allowancesFrom(null)).toEqual(startingAllowances())
     expect(allowancesFrom({ provinceModifyNumSurplus: 'x' as unknown as number }).province).toBe(0)
   })
@@ -305,9 +313,31 @@ describe('change allowances', () => {
     [{ cultureScore: 470 }, { cultureScoreModifyNumSurplus: 0 }, '您的高考成绩修改次数不足'],
     [{ testsScore: 250 }, { testsScoreModifyNumSurplus: 0 }, '您的统考成绩修改次数不足'],
     [{ rank: 900 }, { nemtRankingModifyNumSurplus: 0 }, '我的位次修改次数不足'],
+    [{ rank: '' }, { nemtRankingModifyNumSurplus: 0 }, '我的位次修改次数不足'],
   ])('refuses a published change without changes left: %o', (change, left, message) => {
-    const form = { cultureScore: 468, testsScore: 245, rank: '', ...change }
-    expect(checkChanges(form, saved, { ...published, ...left })).toEqual({ refuse: message })
+    const form = { cultureScore: 468, testsScore: 245, rank: 1200, ...change }
+    const withRank = { ...saved, nemtRanking: 1200 }
+    expect(checkChanges(form, withRank, { ...published, ...left })).toEqual({ refuse: message })
+  })
+
+  it('takes a first rank whatever the count, as the last change', () => {
+    const form = { cultureScore: 468, testsScore: 245, rank: 900 }
+    for (const nemtRanking of [0, '', undefined]) {
+      expect(
+        checkChanges(form, { ...saved, nemtRanking } as typeof saved, {
+          ...published,
+          nemtRankingModifyNumSurplus: 0,
+        }),
+      ).toEqual({
+        confirmation: {
+          firstName: '高考成绩',
+          secondName: '我的位次',
+          culture: false,
+          tests: false,
+          rank: true,
+        },
+      })
+    }
   })
 
   it('writes the confirmation sentence, the first name standing in for an empty second', () => {

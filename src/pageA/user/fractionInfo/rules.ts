@@ -5,6 +5,7 @@
  * keeps the state and asks these rules.
  */
 import { parseSelectSubject } from '@/utils/subject'
+import { text } from '@/utils/read'
 import type {
   ExamCategory,
   MemberNemtInfo,
@@ -281,6 +282,12 @@ export function exceedsSubjectMax(value: unknown): boolean {
   return readScore(value) > SUBJECT_MAX
 }
 
+/** An optional subject score outside 0 to 150 (an empty field is fine). */
+export function outOfSubjectRange(value: unknown): boolean {
+  const n = readScore(value)
+  return n < 0 || n > SUBJECT_MAX
+}
+
 /** A score to send: 0 for an empty field. */
 function scoreToSend(value: unknown): number {
   const n = readScore(value)
@@ -313,7 +320,7 @@ export function isProfileComplete(f: ProfileForm): boolean {
   if (f.hasSubCategories && f.ticks.length === 0) return false
   if (exceedsFullMark(f.testsScore, f.testsFullScoreLimit)) return false
   if (exceedsFullMark(f.cultureScore, f.cultureFullScoreLimit)) return false
-  if (exceedsSubjectMax(f.englishScore) || exceedsSubjectMax(f.chineseScore)) return false
+  if (outOfSubjectRange(f.englishScore) || outOfSubjectRange(f.chineseScore)) return false
   if (f.firstYearChosen && f.rankOffered && readRank(f.rank) <= 0) return false
   return true
 }
@@ -338,10 +345,19 @@ export function startingAllowances(): Allowances {
 
 export const PUBLISHED = '已出分'
 
-/** A count of the server; 0 for anything that is not a positive number. */
+/** A count of the server as a whole number; 0 for anything that is not a positive number. */
 export function remaining(value: unknown): number {
-  const n = Number(value)
+  const n = Math.floor(Number(value))
   return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * Rank changes left once the culture scores are out: the server's count, but a first rank (none
+ * saved) may always be entered, once.
+ */
+export function rankAllowance(left: unknown, savedRank: unknown): number {
+  const n = remaining(left)
+  return n > 0 || readRank(savedRank) > 0 ? n : 1
 }
 
 export function isCount(allowance: number): boolean {
@@ -353,16 +369,19 @@ export function isNone(allowance: number): boolean {
 }
 
 /**
- * The allowances of an edited profile by the server's counts. Once the culture scores are out the
- * rank follows its own remaining count, as the finish does.
+ * The allowances of an edited profile by the server's counts and its saved rank. Once the culture
+ * scores are out the rank follows its own remaining count (`rankAllowance`), as the finish does.
  */
-export function allowancesFrom(counts: Partial<MemberNemtInfoModifyNum> | null | undefined): Allowances {
+export function allowancesFrom(
+  counts: Partial<MemberNemtInfoModifyNum> | null | undefined,
+  savedRank?: unknown,
+): Allowances {
   const a = startingAllowances()
   if (!counts || typeof counts !== 'object') return a
   a.province = remaining(counts.provinceModifyNumSurplus)
   if (counts.cultureScoreStatus === PUBLISHED) {
     a.culture = remaining(counts.cultureScoreModifyNumSurplus)
-    a.rank = remaining(counts.nemtRankingModifyNumSurplus)
+    a.rank = rankAllowance(counts.nemtRankingModifyNumSurplus, savedRank)
   }
   if (counts.testsScoreStatus === PUBLISHED) a.tests = remaining(counts.testsScoreModifyNumSurplus)
   return a
@@ -412,7 +431,7 @@ export function checkChanges(
     }
   }
   if (cultureOut && readRank(form.rank) !== readRank(saved.nemtRanking)) {
-    const left = remaining(counts.nemtRankingModifyNumSurplus)
+    const left = rankAllowance(counts.nemtRankingModifyNumSurplus, saved.nemtRanking)
     if (left === 0) return { refuse: '我的位次修改次数不足' }
     if (left === 1) {
       c.rank = true
@@ -460,7 +479,7 @@ export function buildMemberNemtInfo(p: ProfileParts): MemberNemtInfo {
   return {
     examCategoryId: p.category.id,
     categoryId: p.category.categoryId,
-    examCategoryName: p.category.name,
+    examCategoryName: text(p.category.name),
     examCategoryScoreId: Number(rules?.id),
     chineseScore: scoreToSend(p.chineseScore),
     englishScore: scoreToSend(p.englishScore),

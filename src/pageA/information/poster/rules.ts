@@ -1,0 +1,42 @@
+/** Rules of the poster library and the poster detail. */
+import { listOf, num, text } from '@/utils/read'
+import type { PosterCategory } from '@/types/poster'
+
+export interface PosterTab {
+  id: number
+  name: string
+  icon: string
+}
+
+export const ALL_TAB: PosterTab = { id: 0, name: '全部', icon: '' }
+
+/** 全部 first, then the server's categories in its order. */
+export function tabsOf(categories: unknown): PosterTab[] {
+  const list = listOf<PosterCategory>(categories).map((c) => ({
+    id: num(c.id, -1),
+    name: text(c.name),
+    icon: text(c.icon),
+  }))
+  return [ALL_TAB, ...list.filter((c) => c.id >= 1)]
+}
+
+/** The tab a `type` query selects: a category id of at least 1 selects that category (or nothing). */
+export function initialTab(tabs: PosterTab[], type: string | undefined): number | undefined {
+  const id = Number(type)
+  if (type === undefined || type === '' || !Number.isFinite(id) || id < 1) return ALL_TAB.id
+  return tabs.some((t) => t.id === id) ? id : undefined
+}
+
+/** The picture addresses of a poster's HTML, in content order: each img tag's `src`. */
+export function picturesOf(html: unknown): string[] {
+  if (typeof html !== 'string' || !html) return []
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  return [...doc.querySelectorAll('img')]
+    .map((img) => img.getAttribute('src')?.trim() ?? '')
+    .filter((src) => src !== '')
+}
+
+/** A picture's drawn height at 750rpx wide, from its natural size. */
+export function drawnHeight(width: number, height: number): number {
+  return Math.round((height * 750) / width)
+}

@@ -1,0 +1,152 @@
+/**
+ * The public calculator's state and actions: provinces, the chosen province's exam categories, the
+ * two scores, and the computation handed to the result page. A student with a score profile finds
+ * its province, category and scores filled in; the first automatic category choice keeps them, every
+ * later province or category change empties both scores.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { getExamCategoryList, getProvinceListForNemtInfo } from '@/api/account'
+import { calcFractionsByH5 } from '@/api/formula'
+import { settle } from '@/composables/settle'
+import { useLatest } from '@/composables/useLatest'
+import { navigateTo } from '@/runtime/router'
+import { useUserStore } from '@/stores/user'
+import { tools } from '@/utils/tools'
+import { listOf, sameId, text } from '@/utils/read'
+import type { RoutePath } from '@/routes'
+import type { ExamCategory, NemtProvince } from '@/types/user'
+import { checkCalculator, scoreOf, type Score } from './rules'
+
+export const RESULT_PAGE = '/pageB/calculate/res' satisfies RoutePath
+
+export function useCalculator() {
+  const user = useUserStore()
+  const areas = shallowRef<NemtProvince[]>([])
+  const selArea = ref(-1)
+  const categories = shallowRef<ExamCategory[]>([])
+  const select = ref(-1)
+  const pickerSelect = ref(0)
+  const wenhua = ref<Score>('')
+  const tongkao = ref<Score>('')
+  const provinceShown = ref(false)
+  const categoryShown = ref(false)
+  let firstEntry = true
+  const categoryCalls = useLatest()
+
+  const province = computed(() => areas.value[selArea.value])
+  const category = computed(() => categories.value[select.value])
+  const popupIsShow = computed(() => provinceShown.value || categoryShown.value)
+  const profile = () => user.userInfo?.memberNemtInfo ?? null
+
+  function changeCategory(index: number): void {
+    pickerSelect.value = index
+    select.value = index
+    if (!firstEntry) {
+      wenhua.value = ''
+      tongkao.value = ''
+    }
+    firstEntry = false
+  }
+
+  async function chooseProvince(index: number): Promise<void> {
+    const chosen = areas.value[index]
+    if (!chosen) return
+    selArea.value = index
+    provinceShown.value = false
+    const res = await settle(categoryCalls.run(() => getExamCategoryList({ provinceId: chosen.provinceId })))
+    if (!res) return
+    const list = listOf<ExamCategory>(res.data)
+    categories.value = list
+    if (!list.length) {
+      select.value = -1
+      pickerSelect.value = 0
+      return
+    }
+    const info = profile()
+    let at = 0
+    if (firstEntry && info) {
+      const own = list.findIndex((c) => sameId(c.id, info.examCategoryId))
+      if (own >= 0) at = own
+    }
+    changeCategory(at)
+  }
+
+  async function load(): Promise<void> {
+    const res = await settle(getProvinceListForNemtInfo())
+    if (!res) return
+    areas.value = listOf<NemtProvince>(res.data)
+    const info = profile()
+    if (!info) return
+    wenhua.value = scoreOf(info.cultureScore as Score) ?? ''
+    tongkao.value = scoreOf(info.testsScore as Score) ?? ''
+    const own = areas.value.findIndex((p) => sameId(p.provinceId, info.provinceId))
+    if (own >= 0) await chooseProvince(own)
+  }
+
+  function openCategories(): void {
+    if (!province.value) {
+      tools.toast('请选择省份')
+      return
+    }
+    categoryShown.value = true
+  }
+
+  let computing = false
+  async function confirm(): Promise<void> {
+    const failed = checkCalculator({
+      province: province.value,
+      category: category.value,
+      culture: wenhua.value,
+      tests: tongkao.value,
+    })
+    if (failed) {
+      tools.toast(failed)
+      return
+    }
+    if (computing) return
+    computing = true
+    try {
+      const res = await settle(
+        calcFractionsByH5({
+          cultureScore: scoreOf(wenhua.value)!,
+          examCategoryId: category.value!.id,
+          provinceId: province.value!.provinceId,
+          testsScore: scoreOf(tongkao.value)!,
+        }),
+      )
+      if (!res) return
+      const list = Array.isArray(res.data) ? res.data : []
+      if (!list.length) {
+        tools.toast({ title: '未找到符合条件的公式，请修改分数', mask: false })
+        return
+      }
+      const channel = await navigateTo({ url: RESULT_PAGE })
+      channel.emit('acceptDataFromOpenerPage', {
+        list: JSON.stringify(list),
+        areaName: text(province.value?.area?.name),
+      })
+    } finally {
+      computing = false
+    }
+  }
+
+  return {
+    areas,
+    selArea,
+    categories,
+    select,
+    pickerSelect,
+    wenhua,
+    tongkao,
+    provinceShown,
+    categoryShown,
+    popupIsShow,
+    province,
+    category,
+    load,
+    chooseProvince,
+    changeCategory,
+    openCategories,
+    confirm,
+  }
+}
