@@ -76,13 +76,45 @@ function installHooks(): void {
   })
 }
 
+/**
+ * Event attributes are taken out of the text before it is parsed: a browser parses it under the
+ * page's security policy and reports every inline handler it meets, even in a document that
+ * never runs. The cleaner below remains what keeps them out.
+ */
+const EVENT_ATTR = /(<[^>]*?)\son[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
+function withoutEventAttrs(html: string): string {
+  let out = html
+  for (let i = 0; i < 20; i++) {
+    const next = out.replace(EVENT_ATTR, '$1')
+    if (next === out) break
+    out = next
+  }
+  return out
+}
+
+/** Lets each table scroll sideways in a box of its own. */
+function wrapTables(fragment: DocumentFragment): string {
+  for (const table of Array.from(fragment.querySelectorAll('table'))) {
+    const box = document.createElement('div')
+    box.className = 'my-html__table'
+    table.replaceWith(box)
+    box.appendChild(table)
+  }
+  const holder = document.createElement('div')
+  holder.appendChild(fragment)
+  return holder.innerHTML
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   installHooks()
-  return DOMPurify.sanitize(html, {
+  const fragment = DOMPurify.sanitize(withoutEventAttrs(html), {
+    RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS,
     FORBID_ATTR: ['action', 'formaction', 'srcdoc', 'xmlns'],
     ALLOW_DATA_ATTR: false,
     USE_PROFILES: { html: true },
   })
+  return wrapTables(fragment)
 }
