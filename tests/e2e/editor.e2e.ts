@@ -22,7 +22,9 @@ async function savedOrder(id: number): Promise<string[]> {
 async function workingOrder(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const t = (window as unknown as { __xqt: Hooks }).__xqt.table
-    const temp = t.temp as { list: { school: { name: string }; majors: { majorName: string }[] }[] }
+    const temp = t.temp as unknown as {
+      list: { school: { name: string }; majors: { majorName: string }[] }[]
+    }
     return temp.list.map((e) => `${e.school.name}/${e.majors[0]?.majorName}`)
   })
 }
