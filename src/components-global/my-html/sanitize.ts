@@ -116,5 +116,5 @@ export function sanitizeHtml(html: unknown): string {
     ALLOW_DATA_ATTR: false,
     USE_PROFILES: { html: true },
   })
-  return wrapTables(fragment)
+  return fragment ? wrapTables(fragment) : ''
 }
