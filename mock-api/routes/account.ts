@@ -1,6 +1,6 @@
-/** The member's own account: record, feedback, logout. */
+/** The member's own account: record, feedback, logout, deletion. */
 import { addFeedback } from '../data/feedback.ts'
-import { requireMember, userInfoOf } from '../data/members.ts'
+import { removeMember, requireMember, userInfoOf } from '../data/members.ts'
 import { badParams, get, ok, post, textParam, type ApiContext, type Route } from '../router.ts'
 
 function memberInfo({ req }: ApiContext) {
@@ -22,8 +22,15 @@ function logout() {
   return ok(null)
 }
 
+/** Deletes the account: its record and every token; the same token is unknown afterwards. */
+function logoff({ req }: ApiContext) {
+  removeMember(requireMember(req).id)
+  return ok(null)
+}
+
 export const routes: Route[] = [
   get('/api/v1/memberInfo', memberInfo),
   post('/api/v1/feedback/create', createFeedback),
   post('/api/v1/logout', logout),
+  post('/api/v1/logoff', logoff),
 ]
