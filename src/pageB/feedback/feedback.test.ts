@@ -137,7 +137,7 @@ describe('sending', () => {
   it('uploads first and sends the addresses in the order they came, images first', async () => {
     await open()
     await pick([picked('a.png'), picked('b.png')])
-    const [a, b] = thumbs().map((t) => t.find('img').attributes('src'))
+    const [a, b] = thumbs().map((t) => t.find('img').attributes('src') ?? '')
     vi.mocked(uploadFile).mockResolvedValue([
       { url: '/content/u/2.png', path: b },
       { url: '/content/u/1.png', path: a },
@@ -163,7 +163,7 @@ describe('sending', () => {
   it('a failed upload marks the picture and stops; after removing it the rest is uploaded again', async () => {
     await open()
     await pick([picked('a.png'), picked('b.png')])
-    const [a, b] = thumbs().map((t) => t.find('img').attributes('src'))
+    const [a, b] = thumbs().map((t) => t.find('img').attributes('src') ?? '')
     const results: UploadResult[] = [
       { url: '/content/u/1.png', path: a },
       { url: false, path: b },

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { quitApp } from '@/runtime/native/app'
-import { setPackageBackend, type PackageBackend, type PackageDownload } from '@/runtime/native/appPackage'
+import {
+  setPackageBackend,
+  type PackageBackend,
+  type PackageDownload,
+  type PackageDownloadResult,
+} from '@/runtime/native/appPackage'
 import { openURL } from '@/runtime/native/browser'
 import { switchTab } from '@/runtime/router'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -33,7 +38,7 @@ function packages() {
   const backend: PackageBackend = {
     download: vi.fn((task: PackageDownload) => {
       tasks.push(task)
-      return new Promise((resolve, reject) => {
+      return new Promise<PackageDownloadResult>((resolve, reject) => {
         finish = (statusCode) =>
           statusCode ? resolve({ statusCode, filename: task.filename }) : reject(new Error('network'))
       })

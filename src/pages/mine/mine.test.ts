@@ -34,12 +34,19 @@ async function open(who: { user?: UserInfo; visitor?: VisitorInfo } = {}) {
   const store = useUserStore()
   if (who.user) store.update(structuredClone(who.user))
   if (who.visitor) store.setVisitor(who.visitor)
-  const p = await mountPage(Mine, { route: 'pages/mine/mine', pinia, storage: who.user ? { token: 't' } : {} })
+  const p = await mountPage(Mine, {
+    route: 'pages/mine/mine',
+    pinia,
+    storage: who.user ? { token: 't' } : {},
+  })
   return { p, store, block: () => p.page.find('[data-test="user-block"]').text() }
 }
 
 const tap = async (p: Awaited<ReturnType<typeof open>>['p'], name: string) => {
-  await p.page.findAll('button').find((b) => b.text().includes(name))!.trigger('click')
+  await p.page
+    .findAll('button')
+    .find((b) => b.text().includes(name))!
+    .trigger('click')
   await p.flush()
 }
 
