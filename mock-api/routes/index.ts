@@ -8,6 +8,8 @@ import { routes as nemt } from './nemt.ts'
 import { routes as poster } from './poster.ts'
 import { routes as scoreTools } from './scoreTools.ts'
 import { routes as shared } from './shared.ts'
+import { routes as schoolCatalogue } from './schoolCatalogue.ts'
+import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
 
@@ -20,6 +22,8 @@ export const allRoutes: Route[] = [
   ...poster,
   ...scoreTools,
   ...shared,
+  ...schoolCatalogue,
+  ...schoolMajors,
   ...version,
   ...volunteer,
 ]

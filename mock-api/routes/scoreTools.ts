@@ -12,7 +12,6 @@ import {
   formulaGroupsOf,
   gradeRankingList,
   gradeRankingWhere,
-  historyEnrollOf,
   round2,
   sameScoreBatches,
   sameScoreOf,
@@ -152,13 +151,6 @@ function sameScore({ req, params }: ApiContext) {
   return ok(sameScoreOf(batchId))
 }
 
-function historyEnroll({ req, params }: ApiContext) {
-  const member = requireMember(req)
-  const id = intParam(params, 'schoolId')
-  if (id === undefined) badParams()
-  return ok(historyEnrollOf(id, member.memberNemtInfo?.provinceId ?? 37))
-}
-
 export const routes: Route[] = [
   get('/api/v1/formula/list', formulaList),
   post('/api/v1/formula/calcFractions', calcFractions),
@@ -171,5 +163,4 @@ export const routes: Route[] = [
   get('/api/v1/school/testCultureDetail', testCultureDetail),
   get('/api/v1/provinceSchoolMajor/sameScoreBatch', sameScoreBatch),
   get('/api/v1/provinceSchoolMajor/sameScore', sameScore),
-  get('/api/v1/school/historyEnroll', historyEnroll),
 ]
