@@ -109,7 +109,7 @@ export const routes: PageRoute[] = [
   later('pageA/information/detail', '文章详情'),
   later('pageA/information/recommend', '推荐阅读'),
   later('pageA/volunteer/list', '我的志愿表'),
-  later('pageA/analysis/detail', '录取概率分析'),
+  page('pageA/analysis/detail', '录取概率分析', () => import('@/pageA/analysis/detail.vue')),
   later('pageA/volunteer/detail', '编辑志愿表', noBounce),
   later('pageA/collect/school', '我的关注'),
   later('pageA/search/index', '搜索'),

@@ -1,6 +1,7 @@
 /** Every endpoint of the stand-in server; a new resource module adds its list here. */
 import type { Route } from '../router.ts'
 import { routes as account } from './account.ts'
+import { routes as analysis } from './analysis.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
@@ -15,6 +16,7 @@ import { routes as volunteer } from './volunteer.ts'
 
 export const allRoutes: Route[] = [
   ...account,
+  ...analysis,
   ...calculate,
   ...common,
   ...login,
