@@ -55,7 +55,7 @@ export function picturesOf(csv: unknown, join: (path: string) => string): string
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean)
-    .map(join)
+    .map((p) => join(p))
 }
 
 export interface MajorPage extends MajorDetail {

@@ -7,7 +7,7 @@ import { init, use, type EChartsType } from 'echarts/core'
 import { LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import { ringColor, type SalaryChart } from './rules'
+import { ringColor, type SalaryChart } from '../rules'
 
 use([LineChart, PieChart, GridComponent, TooltipComponent, CanvasRenderer])
 
