@@ -52,10 +52,11 @@ describe('the major catalogue', () => {
     // "其他" gives way to the next best job.
     await expect.poll(() => detail.locator('[data-test="best-job"] b').textContent()).toBe('品牌设计师')
     const follow = detail.locator('[data-test="follow"]')
-    await expect.poll(() => follow.textContent()).toBe('收藏')
-    await follow.click()
+    // The student follows it already: unfollow.
     await expect.poll(() => follow.textContent()).toBe('已收藏')
-    await expect.poll(() => phone.toasts()).toContain('收藏成功')
+    await follow.click()
+    await expect.poll(() => follow.textContent()).toBe('收藏')
+    await expect.poll(() => phone.toasts()).toContain('已取消收藏')
 
     // The career tab draws the ring.
     await detail.locator('[data-test="tabs"] button', { hasText: '就业分析' }).click()
@@ -80,7 +81,7 @@ describe('the major catalogue', () => {
     await waitForRoute(phone, 'pageA/major/list')
     await visible(phone).locator('[data-test="result"]', { hasText: '视觉传达设计(本科)' }).click()
     await waitForRoute(phone, 'pageA/major/detail')
-    await expect.poll(() => visible(phone).locator('[data-test="follow"]').textContent()).toBe('已收藏')
+    await expect.poll(() => visible(phone).locator('[data-test="follow"]').textContent()).toBe('收藏')
   })
 
   it('opens the schools of a major from its card as a visitor', async () => {
