@@ -26,7 +26,6 @@ describe('the major catalogue', () => {
     await waitForRoute(phone, 'pageA/major/list')
     const list = visible(phone)
     await list.locator('[data-test="major-card"]').first().waitFor()
-    await page.screenshot({ path: '/tmp/major-list.png' })
 
     // A category and one of its specialities.
     await list.locator('.my-popup__tab', { hasText: '全部类别' }).click()
@@ -48,7 +47,6 @@ describe('the major catalogue', () => {
     const detail = visible(phone)
     await expect.poll(() => detail.locator('[data-test="major-name"]').textContent()).toBe('视觉传达设计')
     await detail.locator('[data-test="salary"] canvas').waitFor()
-    await page.screenshot({ path: '/tmp/major-detail.png', fullPage: true })
     // "其他" gives way to the next best job.
     await expect.poll(() => detail.locator('[data-test="best-job"] b').textContent()).toBe('品牌设计师')
     const follow = detail.locator('[data-test="follow"]')
@@ -61,7 +59,6 @@ describe('the major catalogue', () => {
     // The career tab draws the ring.
     await detail.locator('[data-test="tabs"] button', { hasText: '就业分析' }).click()
     await detail.locator('[data-test="areas"] canvas').waitFor()
-    await page.screenshot({ path: '/tmp/major-jiuye.png', fullPage: true })
 
     // Its schools, filtered by region.
     await detail.locator('[data-test="tabs"] button', { hasText: '开设院校' }).click()
@@ -106,6 +103,5 @@ describe('the major catalogue', () => {
     await waitForRoute(phone, 'pageA/major/openSchools')
     expect(await topQuery(phone.page)).toEqual({ majorName: '动画' })
     await visible(phone).locator('[data-test="open-school-row"]').first().waitFor()
-    await phone.page.screenshot({ path: '/tmp/major-open.png' })
   })
 })
