@@ -205,7 +205,9 @@ export function parseTableContent(content: unknown): TableContent | null {
   const memberInfo = isRecord(value.memberInfo)
     ? ({ ...emptyMemberInfo(), ...value.memberInfo } as TableMemberInfo)
     : emptyMemberInfo()
-  const caUnitInfo = isRecord(value.caUnitInfo) ? (value.caUnitInfo as CaUnitInfo) : emptyCaUnitInfo()
+  const caUnitInfo = isRecord(value.caUnitInfo)
+    ? (value.caUnitInfo as unknown as CaUnitInfo)
+    : emptyCaUnitInfo()
   const { selectMajors, selectGroups } = chosenKeysOf(list)
   return {
     batch: isRecord(value.batch) ? (value.batch as TableBatch) : {},
