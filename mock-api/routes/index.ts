@@ -3,6 +3,7 @@ import type { Route } from '../router.ts'
 import { routes as account } from './account.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
+import { routes as home } from './home.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as poster } from './poster.ts'
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...account,
   ...calculate,
   ...common,
+  ...home,
   ...login,
   ...nemt,
   ...poster,
