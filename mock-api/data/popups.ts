@@ -5,7 +5,13 @@
  */
 import type { Pop } from '../../src/types/home.ts'
 
-function pop(provinceId: number, linkType: string, link: string, status = 1, size: [number, number] = [600, 800]): Pop {
+function pop(
+  provinceId: number,
+  linkType: string,
+  link: string,
+  status = 1,
+  size: [number, number] = [600, 800],
+): Pop {
   const name = provinceId === 0 ? 'national' : `province_${provinceId}`
   return {
     provinceId,
@@ -33,6 +39,7 @@ const POPUPS: Pop[] = [
 /** The popups of a province with the national ones, in the server's order; `status` filters. */
 export function popupsOf(provinceId: number, status?: number): Pop[] {
   return POPUPS.filter(
-    (p) => (p.provinceId === 0 || p.provinceId === provinceId) && (status === undefined || p.status === status),
+    (p) =>
+      (p.provinceId === 0 || p.provinceId === provinceId) && (status === undefined || p.status === status),
   ).map((p) => ({ ...p }))
 }

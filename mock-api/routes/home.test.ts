@@ -8,7 +8,9 @@ const call = useMockServer()
 describe('home popups', () => {
   it('answers the active national popup first, then those of the province', async () => {
     const body = (await call('GET', '/api/v1/pop/getPopv2?provinceId=37&type=0&status=1')).json()
-    expect(body.data.map((p: { provinceId: number; linkType: string }) => [p.provinceId, p.linkType])).toEqual([
+    expect(
+      body.data.map((p: { provinceId: number; linkType: string }) => [p.provinceId, p.linkType]),
+    ).toEqual([
       [0, 'jump_page'],
       [37, 'jump_minih5'],
     ])
@@ -20,7 +22,13 @@ describe('home popups', () => {
       const body = (await call('GET', `/api/v1/pop/getPopv2?provinceId=${id}&type=0&status=1`)).json()
       for (const p of body.data) types.add(p.linkType)
     }
-    expect([...types].sort()).toEqual(['jump_h5', 'jump_live', 'jump_miniProgram', 'jump_minih5', 'jump_page'])
+    expect([...types].sort()).toEqual([
+      'jump_h5',
+      'jump_live',
+      'jump_miniProgram',
+      'jump_minih5',
+      'jump_page',
+    ])
   })
 })
 

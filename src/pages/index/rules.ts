@@ -23,7 +23,10 @@ export interface HomeArea {
 }
 
 /** From the score profile when there is one, else from the visitor record, else nothing. */
-export function homeArea(userInfo: UserInfo | null | undefined, visitor: VisitorInfo | null | undefined): HomeArea {
+export function homeArea(
+  userInfo: UserInfo | null | undefined,
+  visitor: VisitorInfo | null | undefined,
+): HomeArea {
   const profile = userInfo?.memberNemtInfo
   const source: unknown = isRecord(profile) ? profile : visitor
   const r = isRecord(source) ? source : {}
