@@ -10,7 +10,7 @@ import { largestPaint, median } from './lcp.mjs'
 
 export const name = 'first screens'
 
-const RUNS = 3
+const RUNS = 5
 const root = resolve(import.meta.dirname, '../..')
 
 /** Builds the minimal page into the served build, under /bench-minimal/. */
@@ -38,9 +38,13 @@ export default async function run({ baseUrl, phone, control }) {
   const minimalUrl = `${baseUrl}/bench-minimal/index.html`
   const student = { noFirst: '1', token: 'dev-token-profile' }
   const homeReady = (page) =>
-    page.waitForFunction(() => /\d/.test(document.querySelector('[data-band="c"]')?.textContent ?? ''), null, {
-      timeout: 30000,
-    })
+    page.waitForFunction(
+      () => /\d/.test(document.querySelector('[data-band="c"]')?.textContent ?? ''),
+      null,
+      {
+        timeout: 30000,
+      },
+    )
   const guideReady = (page) => page.waitForFunction(() => location.hash.startsWith('#/pages/guide/index'))
 
   const minimal = []
