@@ -36,6 +36,8 @@ export interface MountPageOptions {
   events?: Record<string, (...args: unknown[]) => void>
   /** The page below (a tab page by default: the home tab). */
   opener?: RouteName
+  /** Pages opened between the opener and the page, bottom first. */
+  below?: RouteName[]
   /** Storage entries set before the page opens (the storage is emptied first). */
   storage?: Record<string, unknown>
   pinia?: Pinia
@@ -56,6 +58,8 @@ export interface MountedPage {
   stack(): string[]
   /** Titles of the toasts shown since the page was mounted. */
   toasts: string[]
+  /** Titles of the loading indicators asked for since the page was mounted. */
+  loadings: string[]
   /** The modal on screen, if any. */
   modal(): { title: string; content: string } | undefined
   answerModal(confirm: boolean): Promise<void>
@@ -120,6 +124,14 @@ export async function mountPage(component: Component, options: MountPageOptions)
         },
   })
 
+  const loadings: string[] = []
+  const stopLoadings = addInterceptor<{ title?: string }>('showLoading', {
+    invoke: (o) => {
+      loadings.push(String(o?.title ?? ''))
+      return o
+    },
+  })
+
   const host = mount(PageHost, {
     attachTo: document.body,
     global: {
@@ -129,6 +141,7 @@ export async function mountPage(component: Component, options: MountPageOptions)
   })
   await flushPromises()
 
+  for (const r of options.below ?? []) await navigateTo({ url: `/${r}` })
   const isTab = appRoutes.find((r) => r.path === options.route)?.tabIndex !== undefined
   let channel: EventChannel | undefined
   if (isTab) await switchTab({ url: `/${options.route}` })
@@ -152,6 +165,7 @@ export async function mountPage(component: Component, options: MountPageOptions)
     },
     stack: () => getCurrentPages().map((p) => p.route),
     toasts,
+    loadings,
     modal: () => {
       const m = feedbackState.modals[0]
       return m ? { title: m.title, content: m.content } : undefined
@@ -183,6 +197,7 @@ export async function mountPage(component: Component, options: MountPageOptions)
     flush,
     unmount: () => {
       stopToasts()
+      stopLoadings()
       stopGuard()
       resetRouter()
       host.unmount()

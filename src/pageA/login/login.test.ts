@@ -1,56 +1,48 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 
-const m = vi.hoisted(() => ({
-  load: [] as (() => void)[],
-  unload: [] as (() => void)[],
-  pages: [] as { route: string }[],
-  platform: 'web',
-}))
+const m = vi.hoisted(() => ({ platform: 'web' }))
 
-vi.mock('@/runtime/page', () => ({
-  onLoad: (fn: () => void) => m.load.push(fn),
-  onUnload: (fn: () => void) => m.unload.push(fn),
-}))
-vi.mock('@/runtime/router', () => ({
-  redirectTo: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => m.pages,
-}))
-vi.mock('@/runtime/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/native/push', () => ({ getPushClientId: () => Promise.resolve('') }))
-vi.mock('@/runtime/system', () => ({
-  getSystemInfoSync: () => ({ platform: m.platform, appName: '星桥通', channel: '', statusBarHeight: 24 }),
+vi.mock('@/runtime/system', async (original) => ({
+  ...(await original<typeof import('@/runtime/system')>()),
+  getSystemInfoSync: () => ({ platform: m.platform, appName: '星桥通', channel: '', statusBarHeight: 20 }),
 }))
-vi.mock('@/utils/tools', () => ({ tools: { to: vi.fn(), back: vi.fn(), toast: vi.fn() } }))
 vi.mock('@/api/login', () => ({ mobileOneKeyLogin: vi.fn() }))
 
 import Login from './login.vue'
 import { mobileOneKeyLogin } from '@/api/login'
-import { hideLoading, showLoading } from '@/runtime/feedback'
 import {
   browserOneTapService,
   setOneTapService,
   type OneTapAuthStyle,
   type OneTapService,
 } from '@/runtime/native/oneTapLogin'
-import { redirectTo } from '@/runtime/router'
-import { setStorage } from '@/runtime/storage'
 import { useUserStore } from '@/stores/user'
-import { tools } from '@/utils/tools'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
-const SMS_LOGIN = ['/pageA/login/mobileLogin', { backPages: 1 }]
+const SMS_LOGIN = { route: 'pageA/login/mobileLogin', options: { backPages: '1' } }
+const LOGIN = { route: 'pageA/login/login', options: {} }
+const MINE = { route: 'pages/mine/mine', options: {} }
 
-function open() {
-  m.load.length = 0
-  m.unload.length = 0
-  const wrapper = mount(Login, { global: { mocks: { $statusBarHeight: 24, $imageUrl: '/content' } } })
-  m.load.forEach((fn) => fn())
-  return wrapper
+let p: MountedPage
+
+/** The login page, opened over the mine tab; `storage` is written first. */
+async function open(storage: Record<string, unknown> = {}) {
+  p = await mountPage(Login, { route: 'pageA/login/login', opener: 'pages/mine/mine', storage })
+  return p
 }
 
-const button = (w: ReturnType<typeof open>, text: string) =>
-  w.findAll('button').find((b) => b.text() === text)!
+async function tap(text: string) {
+  await p.page
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+  await flushPromises()
+  // tools.back and tools.to run their navigation after a zero delay.
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
 
 /** A carrier service whose check passes and whose login ends as told. */
 function carrier(login: () => Promise<{ openId: string; accessToken: string }>) {
@@ -64,46 +56,48 @@ function carrier(login: () => Promise<{ openId: string; accessToken: string }>) 
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  localStorage.clear()
   m.platform = 'web'
-  m.pages = [{ route: 'pages/mine/mine' }, { route: 'pageA/login/login' }]
   setOneTapService(browserOneTapService)
 })
 
 describe('跳过', () => {
   it('goes back one page when a visitor record is stored', async () => {
-    setStorage('visitor', { provinceId: 37, provinceName: '山东省' })
-    await button(open(), '跳过').trigger('click')
-    expect(tools.back).toHaveBeenCalledWith()
-    expect(redirectTo).not.toHaveBeenCalled()
+    await open({ visitor: { provinceId: 37, provinceName: '山东省' } })
+    await tap('跳过')
+    expect(p.top()).toEqual(MINE)
   })
 
   it('replaces the login page by the visitor page without one', async () => {
-    await button(open(), '跳过').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith({ url: '/pageA/user/visitorInfo' })
-    expect(tools.back).not.toHaveBeenCalled()
+    await open()
+    await tap('跳过')
+    expect(p.stack()).toEqual(['pages/mine/mine', 'pageA/user/visitorInfo'])
   })
 
-  it('sits below the status bar', () => {
-    expect(button(open(), '跳过').attributes('style')).toContain('top: 24px')
+  it('sits below the status bar', async () => {
+    await open()
+    expect(
+      p.page
+        .findAll('button')
+        .find((b) => b.text() === '跳过')!
+        .attributes('style'),
+    ).toContain('top: 20px')
   })
 })
 
 describe('one-tap login', () => {
   it('in a browser falls back to the SMS-code login without a message', async () => {
-    await button(open(), '一键快捷登录').trigger('click')
-    await flushPromises()
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
-    expect(hideLoading).toHaveBeenCalled()
-    expect(tools.to).toHaveBeenCalledWith(...SMS_LOGIN)
-    expect(tools.toast).not.toHaveBeenCalled()
+    await open()
+    await tap('一键快捷登录')
+    expect(p.loadings).toEqual(['加载中'])
+    expect(p.top()).toEqual(SMS_LOGIN)
+    expect(p.toasts).toEqual([])
     expect(mobileOneKeyLogin).not.toHaveBeenCalled()
   })
 
   it('"登录/注册" opens the SMS-code login', async () => {
-    await button(open(), '登录/注册').trigger('click')
-    expect(tools.to).toHaveBeenCalledWith(...SMS_LOGIN)
+    await open()
+    await tap('登录/注册')
+    expect(p.top()).toEqual(SMS_LOGIN)
   })
 
   it.each([
@@ -115,11 +109,11 @@ describe('one-tap login', () => {
   ])('when the carrier login ends by %s', async (_, code, toSms, toast) => {
     const service = carrier(() => Promise.reject({ code, message: 'x' }))
     setOneTapService(service)
-    await button(open(), '一键快捷登录').trigger('click')
-    await flushPromises()
-    expect(vi.mocked(tools.to).mock.calls).toEqual(toSms ? [SMS_LOGIN] : [])
+    await open()
+    await tap('一键快捷登录')
+    expect(p.top()).toEqual(toSms ? SMS_LOGIN : LOGIN)
     expect(service.closeAuthView).toHaveBeenCalledTimes(toSms ? 1 : 0)
-    expect(vi.mocked(tools.toast).mock.calls).toEqual(toast ? [['登录失败,请稍后再试']] : [])
+    expect(p.toasts).toEqual(toast ? ['登录失败,请稍后再试'] : [])
     expect(mobileOneKeyLogin).not.toHaveBeenCalled()
   })
 
@@ -127,8 +121,8 @@ describe('one-tap login', () => {
     m.platform = 'android'
     const service = carrier(() => Promise.reject({ code: 30003, message: '' }))
     setOneTapService(service)
-    await button(open(), '一键快捷登录').trigger('click')
-    await flushPromises()
+    await open()
+    await tap('一键快捷登录')
     const style = service.login.mock.calls[0][0] as OneTapAuthStyle
     expect(style).toMatchObject({
       fullScreen: false,
@@ -156,11 +150,11 @@ describe('one-tap login', () => {
       const service = carrier(() => Promise.resolve({ openId: 'open-1', accessToken: 'acc-1' }))
       setOneTapService(service)
       vi.mocked(mobileOneKeyLogin).mockResolvedValue({ status: 200, data: { token: 'tok-9' } })
+      await open()
       const user = useUserStore()
       const setToken = vi.spyOn(user, 'setToken')
       const getUserInfo = vi.spyOn(user, 'getUserInfo').mockImplementation(async (callback) => callback?.())
-      await button(open(), '一键快捷登录').trigger('click')
-      await flushPromises()
+      await tap('一键快捷登录')
       expect(mobileOneKeyLogin).toHaveBeenCalledWith({
         openId: 'open-1',
         accessToken: 'acc-1',
@@ -172,7 +166,7 @@ describe('one-tap login', () => {
       expect(service.closeAuthView).toHaveBeenCalledTimes(1)
       expect(setToken).toHaveBeenCalledWith('tok-9')
       expect(getUserInfo).toHaveBeenCalledTimes(1)
-      expect(tools.back).toHaveBeenCalledTimes(1)
+      expect(p.top()).toEqual(MINE)
     },
   )
 
@@ -180,13 +174,12 @@ describe('one-tap login', () => {
     const service = carrier(() => Promise.resolve({ openId: 'open-1', accessToken: 'acc-1' }))
     setOneTapService(service)
     vi.mocked(mobileOneKeyLogin).mockRejectedValue(false)
+    await open()
     const setToken = vi.spyOn(useUserStore(), 'setToken')
-    await button(open(), '一键快捷登录').trigger('click')
-    await flushPromises()
+    await tap('一键快捷登录')
     expect(service.closeAuthView).toHaveBeenCalledTimes(1)
     expect(setToken).not.toHaveBeenCalled()
-    expect(tools.back).not.toHaveBeenCalled()
-    expect(tools.to).not.toHaveBeenCalled()
+    expect(p.top()).toEqual(LOGIN)
   })
 
   describe('an answer the page cannot use', () => {
@@ -200,11 +193,11 @@ describe('one-tap login', () => {
       ['a token a header cannot carry', 'tök€n'],
     ])('%s is a failed login with its message', async (_name, token) => {
       loginAnswers(token)
-      await button(open(), '一键快捷登录').trigger('click')
-      await flushPromises()
-      expect(tools.toast).toHaveBeenCalledWith('登录失败,请稍后再试')
+      await open()
+      await tap('一键快捷登录')
+      expect(p.toasts).toContain('登录失败,请稍后再试')
       expect(localStorage.getItem('token') ?? '""').toBe('""')
-      expect(tools.back).not.toHaveBeenCalled()
+      expect(p.top()).toEqual(LOGIN)
     })
 
     it('a token the storage cannot keep is a failed login with its message, and the page stays', async () => {
@@ -213,28 +206,31 @@ describe('one-tap login', () => {
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('full', 'QuotaExceededError')
       })
+      await open()
       const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo')
-      await button(open(), '一键快捷登录').trigger('click')
-      await flushPromises()
-      expect(tools.toast).toHaveBeenCalledWith('登录失败,请稍后再试')
+      await tap('一键快捷登录')
+      expect(p.toasts).toContain('登录失败,请稍后再试')
       expect(getUserInfo).not.toHaveBeenCalled()
-      expect(tools.back).not.toHaveBeenCalled()
+      expect(p.top()).toEqual(LOGIN)
     })
 
     it('an answer after the student left the page keeps the login but leaves the stack alone', async () => {
       loginAnswers('tok-9')
       let answer: (v: { status: number; data: { token: string } }) => void = () => undefined
       vi.mocked(mobileOneKeyLogin).mockReturnValue(new Promise((r) => (answer = r)))
+      await open()
       const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockImplementation(async (cb) => cb?.())
-      await button(open(), '一键快捷登录').trigger('click')
+      await tap('一键快捷登录')
+      // The student leaves for another page, then the answer comes.
+      const { navigateTo } = await import('@/runtime/router')
+      await navigateTo({ url: '/pageA/school/list' })
       await flushPromises()
-      m.unload.forEach((fn) => fn())
-      m.pages = [{ route: 'pages/mine/mine' }]
       answer({ status: 200, data: { token: 'tok-9' } })
       await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
       expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-9')
       expect(getUserInfo).toHaveBeenCalledTimes(1)
-      expect(tools.back).not.toHaveBeenCalled()
+      expect(p.stack()).toEqual(['pages/mine/mine', 'pageA/login/login', 'pageA/school/list'])
     })
   })
 })

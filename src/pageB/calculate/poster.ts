@@ -1,5 +1,6 @@
 /** The result poster of the public calculator, as a tree for the painter (sizes in rpx). */
 import { config } from '@/config'
+import { miniCodeFooterNode } from '@/pageA/components/miniCodeFooter'
 import type { PaintNode } from '@/runtime/painter'
 import type { FormulaResult } from '@/types/formula'
 import { joinImageUrl } from '@/utils/image'
@@ -133,29 +134,7 @@ export function posterTree(list: FormulaResult[], areaName: string, appName = co
           },
         ],
       },
-      {
-        type: 'view',
-        css: { height: 300, display: 'flex', alignItems: 'center', background: '#ffffff' },
-        views: [
-          {
-            type: 'view',
-            css: { width: 460, paddingLeft: 32 },
-            views: [
-              t('快来计算我的综合分', { fontSize: 30, fontWeight: 'bold' }),
-              t('长按识别小程序码', { fontSize: 30 }),
-              {
-                type: 'view',
-                css: { display: 'flex', alignItems: 'center', marginTop: 60 },
-                views: [
-                  img('wxCode/search.png', { width: 27, height: 27, marginRight: 10 }),
-                  t(`微信小程序：${appName}`, { fontSize: 26, color: '#999999' }),
-                ],
-              },
-            ],
-          },
-          img(`wxCode/${appName}.png`, { width: 200, height: 200 }),
-        ],
-      },
+      miniCodeFooterNode(['快来计算我的综合分', '长按识别小程序码'], appName),
     ],
   }
 }
