@@ -75,7 +75,7 @@ export const routes: PageRoute[] = [
     animation: 'none',
   }),
   page('pages/guide/index', '欢迎使用', () => import('@/pages/guide/index.vue'), noBounce),
-  later('pages/index/index', '首页', { tabIndex: 0 }),
+  page('pages/index/index', '首页', () => import('@/pages/index/index.vue'), { tabIndex: 0 }),
   page('pages/mine/mine', '我的', () => import('@/pages/mine/mine.vue'), { tabIndex: 2 }),
   page('pages/webview/index', '', () => import('@/pages/webview/index.vue'), {
     navigationStyle: 'default',
