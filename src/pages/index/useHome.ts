@@ -7,6 +7,7 @@ import { nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getArticleList } from '@/api/article'
 import { checkVersion, getPopv2 } from '@/api/home'
 import { getNemtDay } from '@/api/schedule'
+import { takeStartedUserInfo } from '@/app/firstScreen'
 import { settle } from '@/composables/settle'
 import { UPDATE_PAGE } from '@/routes'
 import { bus } from '@/runtime/bus'
@@ -192,7 +193,8 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
       init()
       return
     }
-    await user.getUserInfo()
+    // Start-up may have asked for the record already.
+    await (takeStartedUserInfo() ?? user.getUserInfo())
     // A record equal to the one the store held already changes nothing and emits nothing.
     if (!rebuilt) init()
   }

@@ -1,0 +1,60 @@
+/**
+ * The first screen starts at start-up rather than after the entry page and the first page have
+ * mounted.
+ */
+import { startBanner } from '@/components-global/my-banner/banner'
+import { pagesConfig } from '@/pages.config'
+import { getStorage } from '@/runtime/storage'
+import { NO_FIRST_KEY } from '@/stores/keys'
+import { useUserStore } from '@/stores/user'
+import { preloadPicture } from '@/utils/image'
+import { readToken } from '@/utils/token'
+
+export const HOME_PATH = 'pages/index/index'
+/** The guide's first slide. */
+const GUIDE_PICTURES = ['bg1', 'title1', 'image1'].map((n) => `/static/app-plus/guide/${n}.png`)
+/** The banner type at the top of the home tab. */
+export const HOME_BANNER = 'dravik_index'
+
+/** Whether this start is past the guide; a stored number 1 counts as "1". */
+export function isReturning(): boolean {
+  const noFirst = getStorage<unknown>(NO_FIRST_KEY)
+  return noFirst === '1' || noFirst === 1
+}
+
+let userRecord: Promise<void> | undefined
+
+/** The user record asked for at start-up, taken once; undefined when none was asked for. */
+export function takeStartedUserInfo(): Promise<void> | undefined {
+  const started = userRecord
+  userRecord = undefined
+  return started
+}
+
+/**
+ * Runs first at start-up: on a first run the guide's first slide pictures start loading, otherwise
+ * the home tab's page (its chunk, its imports).
+ */
+export function startFirstScreen(): void {
+  if (!isReturning()) {
+    for (const href of GUIDE_PICTURES) {
+      preloadPicture(href)
+    }
+    return
+  }
+  pagesConfig.routes
+    .find((r) => r.path === HOME_PATH)
+    ?.component()
+    .catch((e: unknown) => console.warn('loading the home tab early failed', e))
+}
+
+/**
+ * A returning user's home tab gets its first calls under way before it mounts: the user record
+ * and the banner at its top. Runs once the request road is set up and any privacy dialog has been
+ * accepted, before the entry page opens.
+ */
+export function startHomeCalls(): void {
+  if (!isReturning()) return
+  startBanner(HOME_BANNER)
+  if (readToken()) userRecord = useUserStore().getUserInfo()
+}
