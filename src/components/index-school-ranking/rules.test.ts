@@ -22,7 +22,10 @@ describe('the ranking strip', () => {
   })
 
   it.each([
-    [{ provinceName: '山东', disciplineLevel: 2, typeOfSchoolRun: 1, schoolType: 3 }, '山东·本科 公办 艺术类'],
+    [
+      { provinceName: '山东', disciplineLevel: 2, typeOfSchoolRun: 1, schoolType: 3 },
+      '山东·本科 公办 艺术类',
+    ],
     [{ provinceName: '山东', disciplineLevel: '2', typeOfSchoolRun: 1, schoolType: 9 }, '山东·本科 公办'],
     [{ provinceName: '北京' }, '北京·'],
   ])('labels %o as %s', (school, line) => {

@@ -29,8 +29,7 @@ export function headerOf(card: Pick<SchoolRanking, 'class'>): [string, string] {
   return card.class === SCORED_CLASS ? ['排名', '总得分'] : ['院校', '所在城市']
 }
 
-const label = (map: Record<string, string> | undefined, value: unknown) =>
-  map?.[text(value)] ?? ''
+const label = (map: Record<string, string> | undefined, value: unknown) => map?.[text(value)] ?? ''
 
 /** "山东·本科 公办 艺术类": the province, the level, the kind of running and, when labelled, the type. */
 export function schoolLine(school: Partial<RankedSchool>, dict: LoopDict | undefined): string {
