@@ -20,7 +20,7 @@ async function openHome(): Promise<PhonePage> {
   await phone.page.goto(baseUrl())
   await waitForRoute(phone, 'pages/index/index')
   // The server's popups of the first start: closed by their cross.
-  const picture = top(phone.page).locator('[data-test="popup-picture"]')
+  const picture = top(phone.page).locator('[data-test="home-popup-picture"]')
   await picture.waitFor({ state: 'visible' })
   while (await picture.isVisible()) {
     const src = await picture.getAttribute('src')
