@@ -96,7 +96,12 @@ export const routes: PageRoute[] = [
   page('pageA/school/pk/select', '大学对比', () => import('@/pageA/school/pk/select.vue')),
   page('pageA/school/pk/pk', '大学对比', () => import('@/pageA/school/pk/pk.vue')),
   page('pageA/school/ranking/list', '院校榜单', () => import('@/pageA/school/ranking/list.vue')),
-  page('pageA/school/ranking/detail', '榜单详情', () => import('@/pageA/school/ranking/detail.vue'), noBounce),
+  page(
+    'pageA/school/ranking/detail',
+    '榜单详情',
+    () => import('@/pageA/school/ranking/detail.vue'),
+    noBounce,
+  ),
   later('pageA/analysis/index', '测录取概率'),
   later('pageA/schedule/index', '本省专区'),
   later('pageA/batchLine/index', '分数线'),

@@ -67,7 +67,15 @@ export function readContrast(
 
 type BasicField = Exclude<
   keyof ContrastDetail,
-  'id' | 'name' | 'logo' | 'schoolTag' | 'schoolRank' | 'batchByZk' | 'batchByLq' | 'assessment' | 'introduction'
+  | 'id'
+  | 'name'
+  | 'logo'
+  | 'schoolTag'
+  | 'schoolRank'
+  | 'batchByZk'
+  | 'batchByLq'
+  | 'assessment'
+  | 'introduction'
 >
 
 export const BASIC_ROWS: { label: string; field: BasicField; unit: string }[] = [

@@ -46,7 +46,7 @@ const TAB_OF: Record<FilterKey, number> = { provinceId: 0, typeOfSchoolRun: 1, d
 
 interface BrowseQuery {
   near: boolean
-  filters: Partial<Record<FilterKey, string | number>>
+  filters: Partial<Record<FilterKey, string>>
 }
 
 export const PK_PAGE = '/pageA/school/pk/pk'
@@ -168,7 +168,7 @@ export function usePkSelect() {
   function browseQuery(): BrowseQuery {
     const filters: BrowseQuery['filters'] = {}
     for (const key of ['disciplineLevel', 'typeOfSchoolRun', 'provinceId'] as const) {
-      if (num(selected[key]) !== 0) filters[key] = key === 'provinceId' ? String(selected[key]) : selected[key]
+      if (num(selected[key]) !== 0) filters[key] = String(selected[key])
     }
     return { near: isShowScore.value, filters }
   }
