@@ -73,7 +73,10 @@ beforeEach(() => {
     } as never),
   )
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+})
 
 describe('the comparison picker', () => {
   it('shows rows with their line and loads the next page at the bottom until the last', async () => {

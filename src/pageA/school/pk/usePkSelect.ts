@@ -217,8 +217,9 @@ export function usePkSelect() {
     searchList.value = listOf(isRecord(res.data) ? res.data.list : undefined).map(toRow)
   }
 
-  function onInput(): void {
-    if (!searchVal.value) {
+  /** On every change of the field; `value` is the new text (the bound value may follow it). */
+  function onInput(value: unknown): void {
+    if (!value) {
       void search()
       return
     }
