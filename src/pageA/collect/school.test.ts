@@ -67,7 +67,7 @@ beforeEach(() => {
   list.mockImplementation((q) =>
     Promise.resolve({
       status: 200,
-      data: q.type === 2 ? [majorRow] : [schoolRow(90001), schoolRow(90006, 0)],
+      data: q?.type === 2 ? [majorRow] : [schoolRow(90001), schoolRow(90006, 0)],
     } as never),
   )
   del.mockResolvedValue({ status: 200 } as never)

@@ -220,7 +220,8 @@ export function usePkSelect() {
   /** On every change of the field; `value` is the new text (the bound value may follow it). */
   function onInput(value: unknown): void {
     if (!value) {
-      void search()
+      latest.drop()
+      searchList.value = []
       return
     }
     tools.throttle(() => void search(), 500)
