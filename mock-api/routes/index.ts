@@ -6,6 +6,7 @@ import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
+import { routes as plan } from './plan.ts'
 import { routes as poster } from './poster.ts'
 import { routes as scoreTools } from './scoreTools.ts'
 import { routes as shared } from './shared.ts'
@@ -13,6 +14,7 @@ import { routes as schoolCatalogue } from './schoolCatalogue.ts'
 import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
+import { routes as xiaokao } from './xiaokao.ts'
 
 export const allRoutes: Route[] = [
   ...account,
@@ -21,6 +23,7 @@ export const allRoutes: Route[] = [
   ...common,
   ...login,
   ...nemt,
+  ...plan,
   ...poster,
   ...scoreTools,
   ...shared,
@@ -28,4 +31,5 @@ export const allRoutes: Route[] = [
   ...schoolMajors,
   ...version,
   ...volunteer,
+  ...xiaokao,
 ]
