@@ -76,8 +76,11 @@ export const routes: PageRoute[] = [
   }),
   page('pages/guide/index', '欢迎使用', () => import('@/pages/guide/index.vue'), noBounce),
   later('pages/index/index', '首页', { tabIndex: 0 }),
-  later('pages/mine/mine', '我的', { tabIndex: 2 }),
-  later('pages/webview/index', '', { navigationStyle: 'default', bounce: false }),
+  page('pages/mine/mine', '我的', () => import('@/pages/mine/mine.vue'), { tabIndex: 2 }),
+  page('pages/webview/index', '', () => import('@/pages/webview/index.vue'), {
+    navigationStyle: 'default',
+    bounce: false,
+  }),
   later('pages/volunteer/volunteer', '志愿填报', { tabIndex: 1 }),
   // pageA/
   page('pageA/login/login', '登录', () => import('@/pageA/login/login.vue'), noBounce),
@@ -129,16 +132,16 @@ export const routes: PageRoute[] = [
   page('pageA/culture/detail', '文化分测算', () => import('@/pageA/culture/detail.vue')),
   page('pageA/equalRecruit/index', '同分录取', () => import('@/pageA/equalRecruit/index.vue')),
   // pageB/
-  later('pageB/setUp/index', '设置'),
-  later('pageB/setUp/about', '关于我们'),
+  page('pageB/setUp/index', '设置', () => import('@/pageB/setUp/index.vue')),
+  page('pageB/setUp/about', '关于我们', () => import('@/pageB/setUp/about.vue')),
   page('pageB/calculate/index', '综合分计算器', () => import('@/pageB/calculate/index.vue')),
   page('pageB/calculate/res', '计算结果', () => import('@/pageB/calculate/res.vue')),
-  later('pageB/feedback/index', '问题反馈'),
+  page('pageB/feedback/index', '问题反馈', () => import('@/pageB/feedback/index.vue')),
   page('pageB/plan/index', '艺考规划', () => import('@/pageB/plan/index.vue')),
   page('pageB/plan/fill', '1V1升学规划', () => import('@/pageB/plan/fill.vue')),
   page('pageB/plan/xiaokao', '校考院校', () => import('@/pageB/plan/xiaokao.vue')),
-  later('pageB/setUp/logOff', '注销账号'),
-  later('pageB/updateApp/index', '版本更新', {
+  page('pageB/setUp/logOff', '注销账号', () => import('@/pageB/setUp/logOff.vue')),
+  page('pageB/updateApp/index', '版本更新', () => import('@/pageB/updateApp/index.vue'), {
     transparent: true,
     background: 'transparent',
     animation: 'fade-in',
