@@ -108,7 +108,7 @@ export const routes: PageRoute[] = [
   later('pageA/choosing/explain', '填报指南'),
   later('pageA/information/detail', '文章详情'),
   later('pageA/information/recommend', '推荐阅读'),
-  later('pageA/volunteer/list', '我的志愿表'),
+  page('pageA/volunteer/list', '我的志愿表', () => import('@/pageA/volunteer/list.vue')),
   later('pageA/analysis/detail', '录取概率分析'),
   later('pageA/volunteer/detail', '编辑志愿表', noBounce),
   later('pageA/collect/school', '我的关注'),
