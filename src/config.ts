@@ -50,6 +50,8 @@ export const config = {
   /** Host of official-account articles: an article whose link contains it opens in the web-view page. */
   officialAccountHost: text(env.VITE_OFFICIAL_ACCOUNT_HOST, 'mp.weixin.qq.com'),
   contactEmail: text(env.VITE_CONTACT_EMAIL, 'service@xingqiaotong.example'),
+  /** The school the admission-probability analysis shows when it is opened without one. */
+  analysisDefaultSchoolId: text(env.VITE_ANALYSIS_DEFAULT_SCHOOL_ID, '290'),
 } as const
 
 export type AppConfig = typeof config

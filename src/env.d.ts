@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_URL?: string
   readonly VITE_OFFICIAL_ACCOUNT_HOST?: string
   readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_ANALYSIS_DEFAULT_SCHOOL_ID?: string
   readonly VITE_TEST_HOOKS?: string
 }
 

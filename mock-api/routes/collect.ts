@@ -35,7 +35,8 @@ function deleteCollect({ req, params }: ApiContext) {
   const member = requireMember(req)
   const { ids } = params
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id))) badParams()
-  removeCollects(member.id, ids as number[])
+  // A delete that matches none of the member's own follows is not a success.
+  if (removeCollects(member.id, ids as number[]) === 0) return fail(400, '关注记录不存在')
   return ok(null)
 }
 

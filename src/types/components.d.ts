@@ -10,6 +10,7 @@ import type MyInput from '@/components-global/my-input/my-input.vue'
 import type MyNavbar from '@/components-global/my-navbar/my-navbar.vue'
 import type MyPopup from '@/components-global/my-popup/my-popup.vue'
 import type MyPopupMask from '@/components-global/my-popup-mask/my-popup-mask.vue'
+import type MySelect from '@/components-global/my-select/my-select.vue'
 import type MyShare from '@/components-global/my-share/my-share.vue'
 import type MySheet from '@/components-global/my-sheet/my-sheet.vue'
 import type MyStatusbar from '@/components-global/my-statusbar/my-statusbar.vue'
@@ -36,6 +37,7 @@ declare module 'vue' {
     MyNavbar: typeof MyNavbar
     MyPopup: typeof MyPopup
     MyPopupMask: typeof MyPopupMask
+    MySelect: typeof MySelect
     MyShare: typeof MyShare
     MySheet: typeof MySheet
     MyStatusbar: typeof MyStatusbar

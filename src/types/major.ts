@@ -1,3 +1,5 @@
+import type { School } from './school'
+
 /** A major of the catalogue. */
 export interface Major {
   id: number
@@ -37,4 +39,60 @@ export type MajorListQuery = {
 export type MajorCategoryQuery = {
   disciplineLevel?: string | number
   categoryId?: number | string
+}
+
+/** A major as its detail page reads it. */
+export interface MajorDetail {
+  id: number
+  name: string
+  /** "disciplineLevelMajor" value. */
+  disciplineLevel: string | number
+  lengthOfSchooling: string
+  /** Set while the student follows the major. */
+  isCollect: number
+  /** Paths joined by ",". */
+  images: string
+  softwareImages: string
+  introduce: string
+  zJymx: string
+  zKcsx: string
+  secondContent: string
+  zPymb: string
+  direction: string
+  zZzzy: string
+  zJxbk: string
+  zZgzs: string
+}
+
+export type MajorDetailQuery = {
+  majorId?: number
+  majorName?: string
+  /** Only without login. */
+  categoryId?: number
+  /** Only with a logged-in user. */
+  memberId?: number
+}
+
+export type OpenSchoolListQuery = {
+  majorName: string
+  page: number
+  pageSize: number
+  examCategoryId?: number | null
+  provinceId?: string | number
+  batchId?: string | number
+  schoolType?: string
+  rankingId?: string
+}
+
+export interface OpenSchoolListData {
+  list: School[]
+  batchList: { id: number; name: string }[]
+  total: number
+}
+
+export interface CareerProspects {
+  majorSalary: { oneyear: number; twoyear: number; fiveyear: number }
+  majorArea: { area: string; ratio: number }[]
+  majorIndustry: { category: string; ratio: number }[]
+  majorJob: { category: string; ratio: number; specific: string }[]
 }

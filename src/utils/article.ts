@@ -27,3 +27,12 @@ export function openArticle(article: Pick<Article, 'id' | 'title' | 'gzhLink'>):
   }
   tools.to(ARTICLE_DETAIL_PAGE, { id: article.id })
 }
+
+/** The reading count of an article: `view` + `viewDefault`, above 10000 in "w" with one decimal. */
+export function setViews(view: unknown, viewDefault: unknown): string {
+  const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
+  const sum = n(view) + n(viewDefault)
+  if (sum === 0) return ''
+  const shown = sum > 10000 ? `${String(Math.round(sum / 1000) / 10)}w` : String(sum)
+  return `${shown}阅读`
+}

@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/api/school', () => ({
+  getSchoolDetail: vi.fn(),
+  getSchoolEnrplanNew: vi.fn(),
+  getSchoolHistoryEnroll: vi.fn(),
+  getSchoolComments: vi.fn(),
+  getSchoolRankingBySchoolId: vi.fn(),
+}))
+vi.mock('@/api/article', () => ({ getArticleList: vi.fn() }))
+vi.mock('@/api/collect', () => ({ createCollect: vi.fn(), deleteCollect: vi.fn() }))
+vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+
+import Detail from './detail.vue'
+import * as school from '@/api/school'
+import { getArticleList } from '@/api/article'
+import { createCollect, deleteCollect } from '@/api/collect'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import { useUserStore } from '@/stores/user'
+
+const api = vi.mocked(school)
+const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
+  Promise.resolve({ status: 200, data, ...extra })
+
+const detail = {
+  id: 10001,
+  name: '中央美术学院',
+  label: ['双一流'],
+  campusImages: 'a.jpg,b.jpg',
+  foundingTime: 1918,
+  masterPoint: 0,
+  doctorPoint: 0,
+  isCollect: 0,
+  officalWebsite: 'javascript:alert(1)',
+  schoolMajor: [{ category: '美术学类', major: [{ name: '绘画', click: 1, ts: 1, xy: '造型学院' }] }],
+  majorLabel: [],
+}
+const history = {
+  historySchoolData: {
+    historyPsmData: [{ year: 2024, batchName: '本科批', planNum: 0 }],
+    recruitChannels: 1,
+  },
+  historyMajorData: {
+    batchMaps: [
+      { year: 2024, batch: [{ id: 3701, name: '本科提前批' }] },
+      { year: 2023, batch: [{ id: 3701, name: '本科提前批' }] },
+    ],
+    historyMajorRes: [
+      { batchId: 3701, year: 2024, historyMajor: [{ majorName: '绘画', year: '2024' }] },
+      { batchId: 3701, year: 2023, historyMajor: [{ majorName: '雕塑', year: '2023' }] },
+    ],
+  },
+}
+const plan = { year: 2025, schoolEnrplan: [{ batchName: '本科批' }], batchRecruitType: [], majorEnrplan: [] }
+
+function answer(over: { detail?: unknown; history?: unknown; plan?: unknown; comments?: unknown } = {}) {
+  api.getSchoolDetail.mockImplementation(() => ok('detail' in over ? over.detail : detail) as never)
+  api.getSchoolHistoryEnroll.mockImplementation(() => ok(over.history ?? history) as never)
+  api.getSchoolEnrplanNew.mockImplementation(() => ok(over.plan ?? plan) as never)
+  api.getSchoolComments.mockImplementation(
+    () =>
+      ok(over.comments !== undefined ? over.comments : [{ url: 'u1', schoolScore: 87 }], {
+        totalPage: 1,
+      }) as never,
+  )
+  api.getSchoolRankingBySchoolId.mockImplementation(() => ok(null) as never)
+  vi.mocked(getArticleList).mockImplementation(() => ok([]) as never)
+}
+
+let p: MountedPage
+async function open(query: Record<string, string> = { id: '10001' }) {
+  p = await mountPage(Detail, { route: 'pageA/school/detail', query })
+  useUserStore().userInfo = { id: 77 } as never
+  await p.flush()
+  return p
+}
+const tabs = () => p.page.findAll('[data-test="tabs"] button').map((b) => b.text())
+const tap = async (label: string) => {
+  await p.page
+    .findAll('[data-test="tabs"] button')
+    .find((b) => b.text().startsWith(label))!
+    .trigger('click')
+  await p.flush()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  answer()
+})
+
+describe('the school detail', () => {
+  it('asks the first four at once and the rest only after the detail', async () => {
+    let release!: (v: unknown) => void
+    api.getSchoolDetail.mockImplementation(() => new Promise((r) => (release = r)) as never)
+    await open()
+    expect(api.getSchoolRankingBySchoolId).toHaveBeenCalledWith({ schoolId: '10001', class: '权威排行' })
+    expect(vi.mocked(getArticleList).mock.calls.map((c) => c[0]?.size)).toEqual([3, 100])
+    expect(api.getSchoolHistoryEnroll).not.toHaveBeenCalled()
+    release({ status: 200, data: detail })
+    await p.flush()
+    expect(api.getSchoolHistoryEnroll).toHaveBeenCalled()
+    expect(api.getSchoolComments).toHaveBeenCalledWith({ name: '中央美术学院', size: 3, page: 1 })
+    expect(p.page.findAll('[data-test="chip"]')).toHaveLength(6)
+    expect(tabs()).toEqual(['概况', '招生简章', '历年录取', '招生计划2025', '开设专业', '校友评价'])
+  })
+
+  it('a failed detail shows only the bottom bar and asks nothing more', async () => {
+    api.getSchoolDetail.mockImplementation(() => Promise.reject(false) as never)
+    await open()
+    expect(p.page.find('[data-test="school-name"]').exists()).toBe(false)
+    expect(p.page.find('[data-test="probability"]').exists()).toBe(true)
+    expect(api.getSchoolEnrplanNew).not.toHaveBeenCalled()
+  })
+
+  it('refuses the history and majors tabs without data, and hides comments when there are none', async () => {
+    answer({
+      history: { historySchoolData: [], historyMajorData: { batchMaps: [] } },
+      detail: { ...detail, schoolMajor: [] },
+      comments: null,
+    })
+    await open()
+    expect(tabs()).not.toContain('校友评价')
+    await tap('历年录取')
+    await tap('开设专业')
+    expect(p.toasts).toEqual(['当前院校暂无历年数据', '当前院校暂无开设专业'])
+    expect(p.page.find('[data-test="tab-overview"]').exists()).toBe(true)
+  })
+
+  it('hands the record to the years tab, each year showing its own rows of a shared batch', async () => {
+    await open({ id: '10001', tab: '历年录取' })
+    const names = () => p.page.findAll('[data-test="history-major"]').map((c) => c.text().slice(0, 2))
+    expect(names()).toEqual(['绘画'])
+    const yearOptions = p.page.findAll('.years__option')
+    await yearOptions[1].trigger('click')
+    await p.flush()
+    expect(names()).toEqual(['雕塑'])
+  })
+
+  it('a school without a plan shows the notice in place of the tab bar; a failed plan offers a retry', async () => {
+    answer({ plan: { year: '', schoolEnrplan: [] } })
+    await open()
+    expect(p.page.find('[data-test="no-plan"]').text()).toBe('该院校在本省(所选科目中)暂无招生计划')
+    expect(p.page.find('[data-test="tabs"]').exists()).toBe(false)
+
+    answer()
+    api.getSchoolEnrplanNew.mockImplementationOnce(() => Promise.reject(false) as never)
+    await open()
+    expect(p.page.find('[data-test="no-plan"]').exists()).toBe(false)
+    await p.page.find('[data-test="plan-retry"]').trigger('click')
+    await p.flush()
+    expect(p.page.find('[data-test="plan-retry"]').exists()).toBe(false)
+    expect(tabs()[3]).toBe('招生计划2025')
+  })
+
+  it('follows and unfollows with the school id; a failed call keeps the state', async () => {
+    vi.mocked(createCollect).mockImplementation(() => ok(null) as never)
+    vi.mocked(deleteCollect).mockImplementationOnce(() => Promise.reject(false) as never)
+    await open()
+    const follow = () => p.page.find('[data-test="follow"]')
+    await follow().trigger('click')
+    await p.flush()
+    expect(createCollect).toHaveBeenCalledWith({ type: 1, contentId: 10001, memberId: 77 })
+    expect(follow().text()).toBe('关注')
+    await follow().trigger('click')
+    await p.flush()
+    expect(deleteCollect).toHaveBeenCalledWith({ ids: [10001] })
+    expect(follow().text()).toBe('关注')
+    vi.mocked(deleteCollect).mockImplementation(() => ok(null) as never)
+    await follow().trigger('click')
+    await p.flush()
+    expect(follow().text()).toBe('未关注')
+    expect(p.toasts).toEqual(['收藏成功', '已取消收藏'])
+  })
+
+  it('sends a visitor to the login page from the follow control', async () => {
+    await open()
+    useUserStore().userInfo = null
+    await p.page.find('[data-test="follow"]').trigger('click')
+    await p.flush()
+    expect(p.top().route).toBe('pageA/login/login')
+  })
+
+  it('opens the probability test with the school id', async () => {
+    await open()
+    await p.page.find('[data-test="probability"]').trigger('click')
+    await p.flush()
+    expect(p.top()).toEqual({ route: 'pageA/analysis/detail', options: { id: '10001' } })
+  })
+
+  it('loads the next comment page at the bottom only on the comment tab', async () => {
+    api.getSchoolComments.mockImplementation(
+      (q) => ok([{ url: `c${q.page}-${q.size}`, schoolScore: 80 }], { totalPage: 3 }) as never,
+    )
+    await open()
+    await p.reachBottom()
+    expect(api.getSchoolComments).toHaveBeenCalledTimes(1)
+    await tap('校友评价')
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(api.getSchoolComments.mock.calls.map((c) => c[0].page)).toEqual([1, 1, 2, 3])
+    await p.reachBottom()
+    expect(api.getSchoolComments).toHaveBeenCalledTimes(4)
+    expect(p.page.findAll('[data-test="tab-comments"] [data-test="comment"]')).toHaveLength(3)
+  })
+})

@@ -1,0 +1,32 @@
+/** Rules of the admission-scores-by-year entry: its history of looked-up schools. */
+import { isRecord, text } from '@/utils/read'
+
+export const HISTORY_KEY = 'yearRecruitHistory'
+export const HISTORY_MAX = 20
+/** At most this many pages of popular schools are loaded. */
+export const HOT_PAGES = 10
+
+export interface HistoryEntry {
+  name: string
+  id: number | string
+}
+
+/** The stored history, with unreadable entries left out. */
+export function readHistory(stored: unknown): HistoryEntry[] {
+  if (!Array.isArray(stored)) return []
+  return stored
+    .filter(isRecord)
+    .map((e) => ({ name: text(e.name), id: e.id as number | string }))
+    .filter((e) => e.name !== '')
+}
+
+/** The history after a school is looked up: unique by name, newest first, at most 20. */
+export function pushHistory(history: readonly HistoryEntry[], entry: HistoryEntry): HistoryEntry[] {
+  return [entry, ...history.filter((e) => e.name !== entry.name)].slice(0, HISTORY_MAX)
+}
+
+/** Whether a school has past scores in the student's province: an empty list means none. */
+export function hasHistory(data: unknown): boolean {
+  const school = isRecord(data) ? data.historySchoolData : undefined
+  return !(Array.isArray(school) && school.length === 0)
+}

@@ -1,0 +1,155 @@
+/**
+ * Records of the admission-probability analysis: a school with its majors and tips, and the
+ * analysis of one major with its checks, its past plans and the classical filling methods.
+ * The server computes every number; probabilities are fractions from 0 to 1.
+ */
+
+/** The tips of a school: clauses, a text and the province's filing formula. */
+export interface AnalysisTips {
+  /** Clauses separated by the full-width "；". */
+  text1?: string
+  text2?: string
+  /** Terms of the province's filing formula, `value` in points. */
+  text3?: { key?: string; value?: number | string }[]
+  /** Year of that formula; may be empty. */
+  tkyear?: number | string
+}
+
+/** A major of the school as the analysis lists it. */
+export interface AnalysisMajor {
+  /** Record id. */
+  id: number | string
+  /** Catalogue id of the major. */
+  majorId?: number | string
+  majorName?: string
+  /** Empty when the batch has no major groups. */
+  majorGroup?: string | null
+  batchId?: number | string | null
+  recruitmentDirection?: string | null
+  /** Shown in the dropdown. */
+  recruitmentDirectionSecond?: string | null
+  majorCode?: string
+  /** 1: a junior-college major (专科). */
+  disciplineLevel?: number | string
+  /** Included majors separated by "、". */
+  includingMajors?: string
+  otherRequirements?: string
+  /** 1: enrols for the first time. */
+  isNew?: number | string
+  /** Year of the enrolment data the analysis rests on. */
+  year?: number | string
+  probability?: number | string
+  probabilityStatus?: number | string
+  /** Key of the major analysis. */
+  psmId?: number | string
+  tipsSlice?: string[]
+  [key: string]: unknown
+}
+
+/** `data` of the school analysis. */
+export interface SchoolAnalysis {
+  id: number | string
+  name?: string
+  logo?: string
+  provinceName?: string
+  cityName?: string
+  disciplineLevel?: number | string
+  typeOfSchoolRun?: number | string
+  schoolType?: number | string
+  schoolCode?: string
+  label?: string[]
+  tips?: AnalysisTips
+  majors?: AnalysisMajor[]
+  [key: string]: unknown
+}
+
+/** One year's planned places. */
+export interface EnrplanDiff {
+  year?: number | string
+  planNum?: number | string
+  /** The change against the year before; negative is a fall. */
+  planNumDiff?: number | string
+}
+
+export interface AnalysisCheckRow {
+  key?: string
+  value?: string
+  /** 1 met, 2 not met, anything else neutral. */
+  pass?: number | string
+}
+
+/** A check of the student against a rule: the student's score and the rows. */
+export interface AnalysisCheckList {
+  myScore?: number | string
+  data?: AnalysisCheckRow[]
+}
+
+export interface LinePoorRow {
+  year?: number | string
+  lowestScore?: number | string
+  /** The student's score converted by that year's rule; may be empty. */
+  myScore?: number | string | null
+  scorePoor?: number | string | null
+  /** Stands before the difference. */
+  scorePoorUnit?: string
+  filingFormula?: string | null
+  recruitFormula?: string | null
+}
+
+export interface RankPoorRow {
+  year?: number | string
+  lowestRank?: number | string
+  myRank?: number | string | null
+  rankPoor?: number | string | null
+  rankPoorUnit?: string
+}
+
+/** A method of the line (scores) or rank kind. */
+export interface ClassicalMethod {
+  yearNum?: number | string
+  avgMinScore?: number | string
+  avgFilingMinRank?: number | string
+  score?: number | string
+  rank?: number | string
+  differState?: string
+  linePoor?: LinePoorRow[]
+  rankPoor?: RankPoorRow[]
+  [key: string]: unknown
+}
+
+export interface AppositionRow {
+  year?: number | string
+  lowestRank?: number | string
+  appositionScore?: number | string | null
+  scoreDiff?: number | string | null
+  rankPoorUnit?: string
+}
+
+/** The apposition method: scores matched to the past lowest ranks through the score-rank table. */
+export interface AppositionMethod {
+  yearNum?: number | string
+  avgAppositionScore?: number | string | null
+  scoreDiff?: number | string
+  differState?: string
+  appositionRankPoor?: AppositionRow[]
+  [key: string]: unknown
+}
+
+/** The methods of a major analysis, keyed by method; a key may be missing or null. */
+export interface ClassicalMethods {
+  filingLinePoor?: ClassicalMethod | null
+  filingRankPoor?: ClassicalMethod | null
+  recruitLinePoor?: ClassicalMethod | null
+  recruitRankPoor?: ClassicalMethod | null
+  appositionRankPoor?: AppositionMethod | null
+  [key: string]: unknown
+}
+
+/** `data` of the major analysis. */
+export interface MajorAnalysis {
+  majorHistoryEnrplanDiff?: EnrplanDiff[]
+  filing?: AnalysisCheckList
+  majorEnrplan?: AnalysisCheckList
+  classicalMethods?: ClassicalMethods | null
+  [key: string]: unknown
+}

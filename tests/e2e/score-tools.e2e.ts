@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { openPage } from './hooks'
+
+const session = phoneSession()
+
+const TOKEN = 'dev-token-profile'
+
+/** Starts on the home tab with the student's record loaded and opens `url` over it. */
+async function openTool(url: string): Promise<PhonePage> {
+  const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+  await phone.page.goto(baseUrl())
+  await waitForRoute(phone, 'pages/index/index')
+  await phone.page.waitForFunction(() => '__xqt' in window)
+  await phone.page.evaluate(() =>
+    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
+  )
+  await openPage(phone.page, url)
+  await waitForRoute(phone, url.slice(1))
+  return phone
+}
+
+describe('the score tools', () => {
+  it('a student computes composite scores with a chosen formula that holds a comma', async () => {
+    const phone = await openTool('/pageA/counter/index')
+    const { page } = phone
+    await expect.poll(() => page.locator('[data-test="profile-line"]').textContent()).toContain('山东省')
+
+    // The default formula with the profile's scores.
+    await page.locator('[data-test="confirm"]').click()
+    const results = page.locator('[data-test="results"] li')
+    await expect.poll(() => results.count()).toBe(1)
+    // 468 × 50% + 245 × 750 ÷ 300 × 50%
+    await expect.poll(() => results.first().textContent()).toContain('540.25')
+    await expect
+      .poll(() => page.locator('[data-test="formula-row"]').textContent())
+      .toContain('文化成绩×50%+专业成绩×750÷300×50%')
+
+    // A school formula with a comma, chosen in the picker, is sent whole.
+    await page.locator('[data-test="formula-row"]').click()
+    await waitForRoute(phone, 'pageA/counter/select')
+    const picker = page.locator('.picker')
+    await picker.getByText('文化成绩×50%+专业成绩×750÷300×50%').click()
+    await picker.getByText('专业成绩过线,文化成绩×40%+专业成绩×750÷300×60%').click()
+    await picker.locator('[data-test="picker-confirm"]').click()
+    await waitForRoute(phone, 'pageA/counter/index')
+    await page.getByLabel('245').fill('250')
+    await page.locator('[data-test="confirm"]').click()
+    await expect.poll(() => results.count()).toBe(1)
+    // 468 × 40% + 250 × 2.5 × 60%
+    await expect.poll(() => results.first().textContent()).toContain('562.2')
+  })
+
+  it('a student looks up a score in the score-rank table and taps the chart', async () => {
+    const phone = await openTool('/pageA/gradeRanking/index')
+    const { page } = phone
+    // The profile's culture score is looked up in the first table at once.
+    const segment = page.locator('[data-test="segment"]')
+    await expect.poll(() => segment.textContent()).toContain('468 分')
+    await expect.poll(() => page.locator('[data-test="history"]').textContent()).toMatch(/分\(2024\)/)
+    await expect.poll(() => page.locator('[data-test="segment-row"]').count()).toBeGreaterThan(100)
+
+    // The chart draws after the text, and a tap makes the tapped segment current.
+    const chart = page.locator('[data-test="rank-chart"] canvas')
+    await chart.waitFor()
+    await chart.scrollIntoViewIfNeeded()
+    const box = (await chart.boundingBox())!
+    await chart.click({ position: { x: box.width * 0.9, y: box.height / 2 } })
+    await expect.poll(() => segment.textContent()).not.toContain('468 分')
+    await expect.poll(() => segment.textContent()).toMatch(/\d+ 分/)
+
+    // A score outside the table.
+    await page.getByLabel('请输入').nth(1).fill('760')
+    await page.locator('[data-test="query"]').click()
+    await expect.poll(() => phone.toasts()).toContain('未找到匹配的分数')
+    await expect.poll(() => segment.textContent()).toContain('暂未找到匹配分数')
+  })
+
+  it('a student opens a culture-score estimate from the list and changes the major', async () => {
+    const phone = await openTool('/pageA/culture/list')
+    const { page } = phone
+    await expect.poll(() => page.locator('[data-test="views"]').textContent()).toBe('128653人测过')
+    const rows = page.locator('[data-test="culture-row"]')
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => page.locator('[data-test="count"]').count()).toBe(0)
+    // Reaching the end loads the second page, whose answer brings the notice.
+    await rows.last().scrollIntoViewIfNeeded()
+    await page.getByText('好的，我已知晓').click()
+    await expect.poll(() => rows.count()).toBe(20)
+    await rows.first().scrollIntoViewIfNeeded()
+
+    await rows.first().click()
+    await waitForRoute(phone, 'pageA/culture/detail')
+    const score = page.locator('[data-test="score"]')
+    await expect.poll(() => score.textContent()).toMatch(/分$|暂无/)
+    const first = await page.locator('[data-test="major-name"]').textContent()
+    await page.locator('[data-test="major-select"] [role="button"]').click()
+    await page.locator('[role="option"]').nth(1).click()
+    await expect.poll(() => page.locator('[data-test="major-name"]').textContent()).not.toBe(first)
+    await expect.poll(() => page.locator('[data-test="fact"]').count()).toBeGreaterThanOrEqual(6)
+  })
+
+  it('a student sees where students of the same score went and steps up a range', async () => {
+    const phone = await openTool('/pageA/equalRecruit/index')
+    const { page } = phone
+    const range = page.locator('[data-test="range"]')
+    await expect.poll(() => range.textContent()).toBe('540-549分')
+    await expect.poll(() => page.locator('[data-test="school-row"]').count()).toBeGreaterThan(0)
+    await page.locator('[data-test="up"]').click()
+    await expect.poll(() => range.textContent()).toBe('550-559分')
+    await page.locator('[data-test="down"]').click()
+    await expect.poll(() => range.textContent()).toBe('540-549分')
+  })
+
+  it("a student opens a popular school's past admissions, and a school without them stays", async () => {
+    const phone = await openTool('/pageB/yearsRecruit/index')
+    const { page } = phone
+    const cards = page.locator('[data-test="hot-school"]')
+    await expect.poll(() => cards.count()).toBe(10)
+    const name = (await cards.first().locator('.years__school-name').textContent())!
+    await cards.first().click()
+    await waitForRoute(phone, 'pageA/school/detail')
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('tab=历年录取')
+    await page.goBack()
+    await waitForRoute(phone, 'pageB/yearsRecruit/index')
+    await page.getByText('历史查询').click()
+    await expect.poll(() => page.locator('[data-test="history-list"]').textContent()).toContain(name)
+
+    // A school without past scores in the province gives the toast and opens nothing.
+    await page.getByLabel('输入我想去的大学').fill('鲁迅美术')
+    await page.locator('[data-test="hits"]').getByText('鲁迅美术学院').click()
+    await expect.poll(() => phone.toasts()).toContain('该院校暂无本省历年分数')
+    await waitForRoute(phone, 'pageB/yearsRecruit/index')
+    expect(await page.locator('[data-test="history-list"]').textContent()).not.toContain('鲁迅美术学院')
+  })
+})
