@@ -5,6 +5,7 @@ import { resetMembers } from './members.ts'
 import { resetLogin } from './login.ts'
 import { resetVolunteer } from './volunteer.ts'
 import { resetUploads } from './uploads.ts'
+import { resetVersion } from './version.ts'
 
 export function resetData(): void {
   resetMembers()
@@ -13,4 +14,5 @@ export function resetData(): void {
   resetLogin()
   resetVolunteer()
   resetUploads()
+  resetVersion()
 }
