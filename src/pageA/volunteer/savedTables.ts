@@ -12,7 +12,7 @@ import { showModal } from '@/runtime/feedback'
 import { parseTableContent, useTableStore } from '@/stores/volunteer'
 import { CHOOSING_PAGE } from '@/routes'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
-import { listOf, num, text } from '@/utils/read'
+import { listOf, num, sameId, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { Batch, CollegeChooseTable, FillingGuide, TableBatch } from '@/types/volunteer'
 
@@ -52,9 +52,9 @@ export function rowLine(row: TableRow): string {
   return `${text(row.provinceName)} · ${initials} · 文化 ${text(row.cultureScore)}· 统考 ${text(row.testsScore)}`
 }
 
-/** "本科批(美术类)(3/96)", or empty without a batch. */
+/** "本科批(美术类)(3/96)", or empty without a batch (a content without one reads as an empty record). */
 export function batchLine(row: TableRow): string {
-  if (!row.batch) return ''
+  if (!row.batch || !text(row.batch.name)) return ''
   const alias = text(row.batch.alias)
   return `${text(row.batch.name)}${alias ? `(${alias})` : ''}(${row.nowNum ?? 0}/${row.allNum ?? 0})`
 }
@@ -69,7 +69,9 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
   const total = ref(0)
   const finished = ref(false)
   const loading = ref(false)
-  let refreshAfter = false
+  /** A refresh asked for while a load runs: it runs once that load has ended. */
+  let queued: Promise<void> | undefined
+  let runQueued: (() => void) | undefined
 
   async function load(page: number, size: number, replace: boolean): Promise<void> {
     loading.value = true
@@ -77,40 +79,50 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
       const res = await settle(getCollegeChooseList({ page, size }))
       if (!res) return
       const read = listOf<CollegeChooseTable>(res.data).map(completeRow)
-      rows.value = replace ? read : [...rows.value, ...read]
+      // A table added elsewhere shifts the pages: a row already shown is not shown twice.
+      rows.value = replace
+        ? read
+        : [...rows.value, ...read.filter((r) => !rows.value.some((old) => sameId(old.id, r.id)))]
       total.value = Math.max(0, Math.floor(num(res.total, rows.value.length)))
       finished.value = rows.value.length >= total.value
     } finally {
       loading.value = false
-      if (refreshAfter) {
-        refreshAfter = false
-        void refresh()
-      }
+      const next = runQueued
+      runQueued = undefined
+      queued = undefined
+      next?.()
     }
   }
 
-  /** Page 1 with room for every loaded row. */
+  const allowed = () => !options.canLoad || options.canLoad()
+
+  /** Page 1 with room for every loaded row; resolves once the rows are those of the answer. */
   function refresh(): Promise<void> {
-    if (options.canLoad && !options.canLoad()) {
+    if (!allowed()) {
       rows.value = []
       total.value = 0
       finished.value = false
       return Promise.resolve()
     }
     if (loading.value) {
-      refreshAfter = true
-      return Promise.resolve()
+      queued ??= new Promise<void>((resolve) => {
+        runQueued = () => void refresh().then(resolve)
+      })
+      return queued
     }
     return load(1, refreshSize(rows.value.length), true)
   }
 
   /** The page after the loaded rows. */
   function more(): Promise<void> {
-    if (loading.value || finished.value || (options.canLoad && !options.canLoad())) return Promise.resolve()
+    if (loading.value || finished.value || !allowed()) return Promise.resolve()
     return load(Math.floor(rows.value.length / PAGE_SIZE) + 1, PAGE_SIZE, false)
   }
 
-  /** Asks "确认删除？", deletes, then refreshes (the rows stay until the answer replaces them). */
+  /**
+   * Asks "确认删除？", deletes, then refreshes: the rows stay until the answer replaces them, and
+   * "删除成功" shows once the list no longer holds the deleted table.
+   */
   async function remove(row: TableRow): Promise<void> {
     const answer = await showModal({ title: '提示', content: '确认删除？' }).catch(() => ({ confirm: false }))
     if (!answer.confirm) return
@@ -133,10 +145,13 @@ export function newTableBatch(batches: readonly Batch[]): TableBatch | undefined
 
 /**
  * Starts an empty table in the student's default batch, saves it and opens the recommendation list.
- * `batches` answers the loaded batches, loading them first when there are none.
+ * `batches` answers the loaded batches, loading them first when there are none, or undefined when
+ * that load failed (the request has told the student; nothing more is said).
  */
-export async function startNewTable(batches: () => Promise<Batch[]>): Promise<void> {
-  const batch = newTableBatch(await batches())
+export async function startNewTable(batches: () => Promise<Batch[] | undefined>): Promise<void> {
+  const list = await batches()
+  if (!list) return
+  const batch = newTableBatch(list)
   if (!batch) {
     tools.toast('无批次,请稍后再试')
     return
