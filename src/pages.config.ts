@@ -78,7 +78,9 @@ export const routes: PageRoute[] = [
   page('pages/index/index', '首页', () => import('@/pages/index/index.vue'), { tabIndex: 0 }),
   later('pages/mine/mine', '我的', { tabIndex: 2 }),
   later('pages/webview/index', '', { navigationStyle: 'default', bounce: false }),
-  later('pages/volunteer/volunteer', '志愿填报', { tabIndex: 1 }),
+  page('pages/volunteer/volunteer', '志愿填报', () => import('@/pages/volunteer/volunteer.vue'), {
+    tabIndex: 1,
+  }),
   // pageA/
   page('pageA/login/login', '登录', () => import('@/pageA/login/login.vue'), noBounce),
   page('pageA/login/mobileLogin', '手机号码登录', () => import('@/pageA/login/mobileLogin.vue'), noBounce),
