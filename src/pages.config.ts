@@ -101,7 +101,7 @@ export const routes: PageRoute[] = [
   later('pageA/school/ranking/detail', '榜单详情', noBounce),
   later('pageA/analysis/index', '测录取概率'),
   later('pageA/schedule/index', '本省专区'),
-  later('pageA/batchLine/index', '分数线'),
+  page('pageA/batchLine/index', '分数线', () => import('@/pageA/batchLine/index.vue')),
   later('pageA/xiaokao/list', '我的校考'),
   later('pageA/xiaokao/analysis', '校考分析'),
   later('pageA/xiaokao/add', '我的校考'),

@@ -14,6 +14,7 @@ import { routes as schoolCatalogue } from './schoolCatalogue.ts'
 import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
+import { routes as zone } from './zone.ts'
 
 export const allRoutes: Route[] = [
   ...account,
@@ -30,4 +31,5 @@ export const allRoutes: Route[] = [
   ...schoolMajors,
   ...version,
   ...volunteer,
+  ...zone,
 ]

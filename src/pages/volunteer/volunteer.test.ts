@@ -228,7 +228,7 @@ describe('application tab', () => {
     await flushPromises()
     vi.advanceTimersByTime(200)
     await flushPromises()
-    const [body] = api.createCollegeChooseTable.mock.calls[0] as [{ name: string; content: string }][]
+    const [body] = api.createCollegeChooseTable.mock.calls[0] as [{ name: string; content: string }]
     expect(JSON.parse(body.content).batch).toMatchObject({ id: 2, name: '批次2' })
     expect(JSON.parse(body.content).batch).not.toHaveProperty('title')
     expect(JSON.parse(body.content).caUnitInfo).toEqual({
