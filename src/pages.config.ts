@@ -99,7 +99,7 @@ export const routes: PageRoute[] = [
   later('pageA/school/pk/pk', '大学对比'),
   later('pageA/school/ranking/list', '院校榜单'),
   later('pageA/school/ranking/detail', '榜单详情', noBounce),
-  later('pageA/analysis/index', '测录取概率'),
+  page('pageA/analysis/index', '测录取概率', () => import('@/pageA/analysis/index.vue')),
   later('pageA/schedule/index', '本省专区'),
   page('pageA/batchLine/index', '分数线', () => import('@/pageA/batchLine/index.vue')),
   later('pageA/xiaokao/list', '我的校考'),
