@@ -100,7 +100,7 @@ export const routes: PageRoute[] = [
   later('pageA/school/ranking/list', '院校榜单'),
   later('pageA/school/ranking/detail', '榜单详情', noBounce),
   page('pageA/analysis/index', '测录取概率', () => import('@/pageA/analysis/index.vue')),
-  later('pageA/schedule/index', '本省专区'),
+  page('pageA/schedule/index', '本省专区', () => import('@/pageA/schedule/index.vue')),
   page('pageA/batchLine/index', '分数线', () => import('@/pageA/batchLine/index.vue')),
   later('pageA/xiaokao/list', '我的校考'),
   later('pageA/xiaokao/analysis', '校考分析'),
