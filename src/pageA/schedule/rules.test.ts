@@ -86,13 +86,17 @@ describe('schedule steps', () => {
 
 describe('exam-taker numbers', () => {
   it('a ring slice per category with the rest as 其它类考生; the eleventh gets no palette colour', () => {
-    const items = Array.from({ length: 11 }, (_, i) => ({ examCategory: `类${i + 1}`, num: 10, ratio: 0.01 }))
+    const items = Array.from({ length: 11 }, (_, i) => ({
+      examCategory: `类${i + 1}`,
+      num: 10,
+      ratio: i ? 0.01 : 0.035,
+    }))
     const slices = ringSlices(items, 1000)
     expect(slices).toHaveLength(12)
-    expect(slices[0]).toEqual({ name: '类1考生', value: 10, share: 1, color: '#3D44E6' })
+    expect(slices[0]).toEqual({ name: '类1考生', value: 10, share: 3.5, color: '#3D44E6' })
     expect(slices[10].color).toBeUndefined()
     expect(slices[11]).toMatchObject({ name: '其它类考生', value: 890, color: '#EEECFE' })
-    expect(slices[11].share).toBeCloseTo(89)
+    expect(slices[11].share).toBe(86.5)
   })
 
   it('three empty lists mean no numbers', () => {

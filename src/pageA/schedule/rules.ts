@@ -132,7 +132,7 @@ export const OTHERS_NAME = '其它类考生'
 export interface RingSlice {
   name: string
   value: number
-  /** Share in per cent, as computed. */
+  /** Share in per cent, to 12 significant digits (so 3.5000000000000004 reads 3.5). */
   share: number
   /** Undefined beyond the palette: the chart picks one. */
   color?: string
@@ -144,12 +144,17 @@ export function ringSlices(items: readonly Partial<ExamPeopleNumItem>[], examNum
   const slices: RingSlice[] = items.map((item, i) => ({
     name: `${text(item.examCategory)}考生`,
     value: num(item.num),
-    share: 100 * num(item.ratio),
+    share: Number((100 * num(item.ratio)).toPrecision(12)),
     color: RING_COLOURS[i],
   }))
   const sum = slices.reduce((a, s) => a + s.value, 0)
   const shares = slices.reduce((a, s) => a + s.share, 0)
-  slices.push({ name: OTHERS_NAME, value: num(examNum) - sum, share: 100 - shares, color: OTHERS_COLOUR })
+  slices.push({
+    name: OTHERS_NAME,
+    value: num(examNum) - sum,
+    share: Number((100 - shares).toPrecision(12)),
+    color: OTHERS_COLOUR,
+  })
   return slices
 }
 
