@@ -11,8 +11,9 @@
  * out, as the app tells the student.
  *
  * Saved tables of the fixture member 'dev-token-profile': 501 and 502 made with the current
- * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON, and 505 to
- * 525 (25 in all, so that the lists page through them), of which 510 has no batch.
+ * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON, the
+ * editor's fixtures 505 to 507, and 508 to 525 (25 in all, so that the lists page through them), of
+ * which 510 has no batch.
  */
 import type { CaUnitInfo } from '../../src/types/volunteer.ts'
 import { batchDefById, batchDefsOf, batchRecord, type BatchRecord } from './batches.ts'
@@ -27,6 +28,7 @@ import {
   type PlanRow,
 } from './catalogue.ts'
 import { findMember, MEMBER_PROFILE_ID, type Member } from './members.ts'
+import { editorFixtureTables } from './tableFixtures.ts'
 import { findExamCategory, synthesisScore } from './nemt.ts'
 
 export type { BatchRecord } from './batches.ts'
@@ -520,8 +522,9 @@ function fixtureTables(): SavedTable[] {
       // Written by an old version of the app and cut off.
       content: '{"batch":{"id":3702,"batchId":2,"name":"艺术类本科批"},"selectMajors":{"10014":[37',
     },
-    ...Array.from({ length: 21 }, (_, i): SavedTable => {
-      const id = 505 + i
+    // After the editor's fixtures (505 to 507): 25 tables in all, so that the lists page.
+    ...Array.from({ length: 18 }, (_, i): SavedTable => {
+      const id = 508 + i
       const content =
         id === 510
           ? // Saved before a batch was chosen.
@@ -538,8 +541,22 @@ function fixtureTables(): SavedTable[] {
   ]
 }
 
+function nearLimitTables(): SavedTable[] {
+  const member = findMember(MEMBER_PROFILE_ID)
+  const score = scoreOf(member ?? null)
+  if (!member || score === undefined) return []
+  return editorFixtureTables({
+    member,
+    score,
+    batches: batchesOf(member),
+    plansOf: (batch, at) => batchPlans(batch, studentOf(member, at)),
+    rulesOf,
+    publicSchool,
+  })
+}
+
 export function resetVolunteer(): void {
-  tables = fixtureTables()
+  tables = [...fixtureTables(), ...nearLimitTables()]
   nextTableId = 600
 }
 

@@ -7,6 +7,7 @@ import { routes as common } from './common.ts'
 import { routes as home } from './home.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
+import { routes as plan } from './plan.ts'
 import { routes as poster } from './poster.ts'
 import { routes as scoreTools } from './scoreTools.ts'
 import { routes as shared } from './shared.ts'
@@ -14,6 +15,7 @@ import { routes as schoolCatalogue } from './schoolCatalogue.ts'
 import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
+import { routes as xiaokao } from './xiaokao.ts'
 import { routes as zone } from './zone.ts'
 
 export const allRoutes: Route[] = [
@@ -24,6 +26,7 @@ export const allRoutes: Route[] = [
   ...home,
   ...login,
   ...nemt,
+  ...plan,
   ...poster,
   ...scoreTools,
   ...shared,
@@ -31,5 +34,6 @@ export const allRoutes: Route[] = [
   ...schoolMajors,
   ...version,
   ...volunteer,
+  ...xiaokao,
   ...zone,
 ]

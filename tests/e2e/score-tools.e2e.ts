@@ -127,10 +127,10 @@ describe('the score tools', () => {
     await expect.poll(() => page.locator('[data-test="history-list"]').textContent()).toContain(name)
 
     // A school without past scores in the province gives the toast and opens nothing.
-    await page.getByLabel('输入我想去的大学').fill('鲁迅美术')
-    await page.locator('[data-test="hits"]').getByText('鲁迅美术学院').click()
+    await page.getByLabel('输入我想去的大学').fill('宁波诺丁汉')
+    await page.locator('[data-test="hits"]').getByText('宁波诺丁汉大学').click()
     await expect.poll(() => phone.toasts()).toContain('该院校暂无本省历年分数')
     await waitForRoute(phone, 'pageB/yearsRecruit/index')
-    expect(await page.locator('[data-test="history-list"]').textContent()).not.toContain('鲁迅美术学院')
+    expect(await page.locator('[data-test="history-list"]').textContent()).not.toContain('宁波诺丁汉大学')
   })
 })

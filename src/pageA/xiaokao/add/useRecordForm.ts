@@ -1,0 +1,175 @@
+/**
+ * The school-exam form's state and actions. It waits for "setData" from the list: a result to
+ * edit (school and major locked, score and place editable, deletable) or null for a new one. The
+ * catalogue then loads; after a create, update or delete the form goes back 1000 ms after the
+ * toast and tells the list with "onUpdate".
+ */
+import { computed, ref, shallowRef } from 'vue'
+import {
+  createMemberRecruitBySchool,
+  deleteMemberRecruitBySchool,
+  getRecruitBySchoolList,
+  updateMemberRecruitBySchool,
+} from '@/api/xiaokao'
+import { settle } from '@/composables/settle'
+import { showModal } from '@/runtime/feedback'
+import { useEventChannel } from '@/runtime/page'
+import { navigateBack } from '@/runtime/router'
+import { isRecord, num, text } from '@/utils/read'
+import { tools } from '@/utils/tools'
+import type { MemberRecruitBySchool } from '@/types/xiaokao'
+import {
+  checkRecord,
+  editChoice,
+  flattenCatalogue,
+  fullScoreOf,
+  fullScoreText as fullText,
+  type FieldNumber,
+  type FlatMajor,
+  type FlatSchool,
+} from './rules'
+
+export function useRecordForm() {
+  const channel = useEventChannel()
+  const isEdit = ref(false)
+  const schoolList = shallowRef<FlatSchool[]>([])
+  const schoolIndex = ref(-1)
+  const majorList = shallowRef<FlatMajor[]>([])
+  const majorIndex = ref(-1)
+  const score = ref<FieldNumber>('')
+  const ranking = ref<FieldNumber>('')
+  const fullScore = ref(0)
+  const fullScoreText = ref('')
+  const record = shallowRef<MemberRecruitBySchool | null>(null)
+  const busy = ref(false)
+
+  const school = computed<FlatSchool | undefined>(() => schoolList.value[schoolIndex.value])
+  const major = computed<FlatMajor | undefined>(() => majorList.value[majorIndex.value])
+
+  function chooseSchool(i: number): void {
+    schoolIndex.value = i
+    majorIndex.value = -1
+    if (i >= 0 && schoolList.value[i]) majorList.value = schoolList.value[i].majors
+    fullScore.value = 0
+    fullScoreText.value = ''
+  }
+
+  function chooseMajor(j: number): void {
+    majorIndex.value = j
+    const full = j >= 0 ? fullScoreOf(majorList.value[j]) : 0
+    fullScore.value = full
+    fullScoreText.value = fullText(full)
+  }
+
+  async function start(item: unknown): Promise<void> {
+    const edited = isRecord(item) ? (item as unknown as MemberRecruitBySchool) : null
+    record.value = edited
+    if (edited) {
+      isEdit.value = true
+      score.value = edited.score ?? ''
+      ranking.value = text(edited.ranking)
+    }
+    const res = await settle(getRecruitBySchoolList())
+    if (!res) return
+    const schools = flattenCatalogue(res.data)
+    const choice = edited ? editChoice(schools, edited) : { schoolIndex: -1, majorIndex: -1 }
+    schoolList.value = schools
+    chooseSchool(choice.schoolIndex)
+    chooseMajor(choice.majorIndex)
+  }
+
+  /** Before the major list opens: a school must be chosen. */
+  function beforeMajor(): boolean {
+    if (schoolIndex.value < 0) {
+      tools.toast('请先选择学校')
+      return false
+    }
+    return true
+  }
+
+  function done(message: string): void {
+    tools.toast(message)
+    setTimeout(() => {
+      navigateBack()
+        .then(() => channel.emit('onUpdate'))
+        .catch((e: unknown) => console.error('navigateBack failed', e))
+    }, 1000)
+  }
+
+  async function confirm(): Promise<void> {
+    const failed = checkRecord({
+      school: school.value,
+      major: major.value,
+      score: score.value,
+      ranking: ranking.value,
+    })
+    if (failed) {
+      tools.toast(failed)
+      return
+    }
+    if (busy.value) return
+    busy.value = true
+    try {
+      const scoreValue = num(score.value)
+      const rankingText = text(ranking.value)
+      if (isEdit.value && record.value) {
+        const res = await settle(
+          updateMemberRecruitBySchool({ id: record.value.id, score: scoreValue, ranking: rankingText }),
+        )
+        if (res) done('修改成功')
+        else busy.value = false
+        return
+      }
+      const m = major.value!
+      const res = await settle(
+        createMemberRecruitBySchool({
+          categoryType: m.categoryType,
+          schoolId: school.value!.schoolId,
+          majorId: m.majorId,
+          ranking: rankingText,
+          score: scoreValue,
+          recruitmentDirection: text(m.recruitmentDirection),
+          recruitBySchoolId: m.recruitBySchoolId,
+        }),
+      )
+      if (res) done('创建成功')
+      else busy.value = false
+    } catch (e) {
+      busy.value = false
+      throw e
+    }
+  }
+
+  async function delItem(): Promise<void> {
+    if (!record.value || busy.value) return
+    const { confirm: ok } = await showModal({ title: '警告', content: '确认删除？' })
+    if (!ok || busy.value) return
+    busy.value = true
+    const res = await settle(deleteMemberRecruitBySchool({ ids: [record.value.id] }))
+    if (res) done('删除成功')
+    else busy.value = false
+  }
+
+  channel.on('setData', (data: unknown) => {
+    void start(isRecord(data) ? data.item : null)
+  })
+
+  return {
+    isEdit,
+    schoolList,
+    schoolIndex,
+    majorList,
+    majorIndex,
+    score,
+    ranking,
+    fullScore,
+    fullScoreText,
+    school,
+    major,
+    chooseSchool,
+    chooseMajor,
+    beforeMajor,
+    confirm,
+    delItem,
+  }
+}
