@@ -244,4 +244,13 @@ describe('province zone', () => {
     expect(p!.page.find('[data-test="step"]').text()).toContain('报名2025')
     expect(p!.page.find('[data-test="year-trigger"]').text()).toBe('2025届')
   })
+
+  it('a year the list does not hold shows no year', async () => {
+    api.getExamScheduleItemForMember.mockImplementation(() =>
+      ok({ ...schedule(2030), yearList: [2025, 2026] }),
+    )
+    await open({ tab: 0 })
+    expect(p!.page.find('[data-test="year-trigger"]').text()).toBe('')
+    expect(p!.page.findAll('[data-test="step"]')).toHaveLength(2)
+  })
 })
