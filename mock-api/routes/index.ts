@@ -16,6 +16,7 @@ import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as xiaokao } from './xiaokao.ts'
+import { routes as zone } from './zone.ts'
 
 export const allRoutes: Route[] = [
   ...account,
@@ -34,4 +35,5 @@ export const allRoutes: Route[] = [
   ...version,
   ...volunteer,
   ...xiaokao,
+  ...zone,
 ]
