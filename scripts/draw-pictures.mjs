@@ -186,6 +186,20 @@ const pictures = [
   },
   { src: 'index-cell1.svg', out: 'static/public/index/cell1.png', width: 96, height: 96, transparent: true },
   { src: 'index-cell2.svg', out: 'static/public/index/cell2.png', width: 96, height: 96, transparent: true },
+  {
+    src: 'volunteer-pointer.svg',
+    out: 'static/public/volunteer/pointer.png',
+    width: 184,
+    height: 138,
+    transparent: true,
+  },
+  {
+    src: 'volunteer-title.svg',
+    out: 'static/app-plus/volunteer/title.png',
+    width: 240,
+    height: 64,
+    transparent: true,
+  },
 ]
 
 // Chromium writes PNGs with fast compression. Re-encode losslessly: undo the
