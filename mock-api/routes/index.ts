@@ -4,6 +4,7 @@ import { routes as account } from './account.ts'
 import { routes as analysis } from './analysis.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
+import { routes as home } from './home.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as plan } from './plan.ts'
@@ -15,12 +16,14 @@ import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as xiaokao } from './xiaokao.ts'
+import { routes as zone } from './zone.ts'
 
 export const allRoutes: Route[] = [
   ...account,
   ...analysis,
   ...calculate,
   ...common,
+  ...home,
   ...login,
   ...nemt,
   ...plan,
@@ -32,4 +35,5 @@ export const allRoutes: Route[] = [
   ...version,
   ...volunteer,
   ...xiaokao,
+  ...zone,
 ]

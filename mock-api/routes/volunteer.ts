@@ -3,6 +3,7 @@
  * and the member's saved application tables with their export as an .xlsx document.
  */
 import { choosingExtras } from '../data/choosing.ts'
+import { outscoredShare } from '../data/standing.ts'
 import { requireMember, type Member } from '../data/members.ts'
 import {
   addTable,
@@ -300,7 +301,7 @@ function indexPsmNum({ req }: ApiContext) {
     cNum: count(3),
     bNum: count(1),
     suitable,
-    suitableRatio: plans.length ? Math.round((suitable / plans.length) * 10000) / 10000 : 0,
+    suitableRatio: outscoredShare(member.memberNemtInfo?.testsScore),
   })
 }
 
