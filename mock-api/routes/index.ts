@@ -5,6 +5,7 @@ import { routes as analysis } from './analysis.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as home } from './home.ts'
+import { routes as liuxue } from './liuxue.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as plan } from './plan.ts'
@@ -16,6 +17,7 @@ import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as xiaokao } from './xiaokao.ts'
+import { routes as zone } from './zone.ts'
 
 export const allRoutes: Route[] = [
   ...account,
@@ -23,6 +25,7 @@ export const allRoutes: Route[] = [
   ...calculate,
   ...common,
   ...home,
+  ...liuxue,
   ...login,
   ...nemt,
   ...plan,
@@ -34,4 +37,5 @@ export const allRoutes: Route[] = [
   ...version,
   ...volunteer,
   ...xiaokao,
+  ...zone,
 ]
