@@ -5,6 +5,7 @@
 import { latestCaptchaCode } from './data/login.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resetData } from './data/index.ts'
+import { offerVersion } from './data/version.ts'
 import { allFeedback } from './data/feedback.ts'
 import { allMembers, maskMobile, tokenCount } from './data/members.ts'
 import { readBody, sendJson } from './http.ts'
@@ -137,6 +138,14 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     const queue = switches.get(check.path) ?? []
     queue.push({ ...check.sw, remaining: check.times })
     switches.set(check.path, queue)
+    return sendJson(res, 200, { status: 200, msg: 'success', data: null })
+  }
+  if (method === 'POST' && action === 'version') {
+    // Offers a newer version to the version check: `{ latestCode, forced }`.
+    const b = (body ?? {}) as { latestCode?: unknown; forced?: unknown }
+    if (!isInt(b.latestCode) || b.latestCode < 1)
+      return sendJson(res, 400, { status: 400, msg: 'latestCode must be a whole number', data: null })
+    offerVersion(b.latestCode, b.forced === true)
     return sendJson(res, 200, { status: 200, msg: 'success', data: null })
   }
   if (method === 'POST' && action === 'reset') {

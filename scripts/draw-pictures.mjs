@@ -1,6 +1,6 @@
 // Renders the app's own pictures from scripts/pictures/*.svg to PNG files
 // under public/, using the system Chromium through playwright-core.
-// Usage: node scripts/draw-pictures.mjs
+// Usage: node scripts/draw-pictures.mjs [picture.svg ...] (all of them without names)
 import { readFile, writeFile, mkdir } from 'node:fs/promises'
 import { inflateSync, deflateSync, crc32 as zcrc32 } from 'node:zlib'
 import { dirname, join } from 'node:path'
@@ -107,6 +107,78 @@ const pictures = [
     height: 640,
     transparent: true,
   },
+  {
+    src: 'index-module1.svg',
+    out: 'static/public/index/module1.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module2.svg',
+    out: 'static/public/index/module2.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module3.svg',
+    out: 'static/public/index/module3.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module4.svg',
+    out: 'static/public/index/module4.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module5.svg',
+    out: 'static/public/index/module5.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module6.svg',
+    out: 'static/public/index/module6.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module7.svg',
+    out: 'static/public/index/module7.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module8.svg',
+    out: 'static/public/index/module8.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module9.svg',
+    out: 'static/public/index/module9.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'index-module10.svg',
+    out: 'static/public/index/module10.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  { src: 'index-cell1.svg', out: 'static/public/index/cell1.png', width: 96, height: 96, transparent: true },
+  { src: 'index-cell2.svg', out: 'static/public/index/cell2.png', width: 96, height: 96, transparent: true },
 ]
 
 // Chromium writes PNGs with fast compression. Re-encode losslessly: undo the
@@ -250,7 +322,8 @@ function recompress(png) {
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const browser = await chromium.launch({ executablePath })
 try {
-  for (const p of pictures) {
+  const only = process.argv.slice(2)
+  for (const p of pictures.filter((q) => only.length === 0 || only.includes(q.src))) {
     const svg = await readFile(join(here, 'pictures', p.src), 'utf8')
     const page = await browser.newPage({
       viewport: { width: p.width, height: p.height },

@@ -75,7 +75,7 @@ export const routes: PageRoute[] = [
     animation: 'none',
   }),
   page('pages/guide/index', '欢迎使用', () => import('@/pages/guide/index.vue'), noBounce),
-  later('pages/index/index', '首页', { tabIndex: 0 }),
+  page('pages/index/index', '首页', () => import('@/pages/index/index.vue'), { tabIndex: 0 }),
   later('pages/mine/mine', '我的', { tabIndex: 2 }),
   later('pages/webview/index', '', { navigationStyle: 'default', bounce: false }),
   later('pages/volunteer/volunteer', '志愿填报', { tabIndex: 1 }),

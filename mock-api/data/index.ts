@@ -7,6 +7,7 @@ import { resetLogin } from './login.ts'
 import { resetVolunteer } from './volunteer.ts'
 import { resetUploads } from './uploads.ts'
 import { resetXiaokao } from './xiaokao.ts'
+import { resetVersion } from './version.ts'
 
 export function resetData(): void {
   resetMembers()
@@ -17,4 +18,5 @@ export function resetData(): void {
   resetUploads()
   resetXiaokao()
   resetConsultations()
+  resetVersion()
 }

@@ -4,6 +4,7 @@ import { routes as account } from './account.ts'
 import { routes as analysis } from './analysis.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
+import { routes as home } from './home.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as plan } from './plan.ts'
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...analysis,
   ...calculate,
   ...common,
+  ...home,
   ...login,
   ...nemt,
   ...plan,

@@ -1,24 +1,30 @@
 /**
  * The version check of the home page: an update record for an installed version older than the
- * latest one, empty otherwise. Versions below `FORCED_BELOW` must update.
+ * latest one, empty otherwise. Versions below the forced limit must update.
  */
+import { versionState } from '../data/version.ts'
 import { get, intParam, ok, textParam, type ApiContext, type Route } from '../router.ts'
 
-export const LATEST_CODE = 1018
-const FORCED_BELOW = 1000
+export { APP_CODE as LATEST_CODE } from '../data/version.ts'
+
+function versionName(code: number): string {
+  return `${Math.floor(code / 1000)}.${Math.floor((code % 1000) / 100)}.${code % 100}`
+}
 
 function versionCheck({ params }: ApiContext) {
+  const { latestCode, forcedBelow } = versionState()
   const code = intParam(params, 'code')
-  if (code === undefined || code >= LATEST_CODE) return ok(null)
+  if (code === undefined || code >= latestCode) return ok(null)
   const ios = textParam(params, 'appType') === 'ios'
+  const name = versionName(latestCode)
   return ok({
-    name: '发现新版本 1.0.18',
-    code: LATEST_CODE,
+    name: `发现新版本 ${name}`,
+    code: latestCode,
     info: '1. 智能选志愿支持按院校专业组填报\n2. 新增院校对比\n3. 修复已知问题',
-    type: code < FORCED_BELOW ? 'forcibly' : '',
+    type: code < forcedBelow ? 'forcibly' : '',
     downloadUrl: ios
       ? 'https://apps.xingqiaotong.example/ios'
-      : 'https://download.xingqiaotong.example/app/xingqiaotong-1.0.18.apk',
+      : `https://download.xingqiaotong.example/app/xingqiaotong-${name}.apk`,
   })
 }
 

@@ -2,6 +2,7 @@
  * Application planning: batches and their sub-lists, recommendations, the score cards' counts,
  * and the member's saved application tables with their export as an .xlsx document.
  */
+import { outscoredShare } from '../data/standing.ts'
 import { requireMember, type Member } from '../data/members.ts'
 import {
   addTable,
@@ -299,7 +300,7 @@ function indexPsmNum({ req }: ApiContext) {
     cNum: count(3),
     bNum: count(1),
     suitable,
-    suitableRatio: plans.length ? Math.round((suitable / plans.length) * 10000) / 10000 : 0,
+    suitableRatio: outscoredShare(member.memberNemtInfo?.testsScore),
   })
 }
 

@@ -10,38 +10,58 @@ vi.mock('@/runtime/router', () => ({
 
 import { openArticle } from './article'
 
-beforeEach(() => navigateTo.mockClear())
+let open: ReturnType<typeof vi.fn>
+beforeEach(() => {
+  navigateTo.mockClear()
+  open = vi.fn(() => null)
+  vi.stubGlobal('open', open)
+  return () => vi.unstubAllGlobals()
+})
+
+const webview = (link: string, title = 't') => ({
+  url: '/pages/webview/index',
+  data: { src: encodeURIComponent(link), title },
+})
+const detail = (id: number) => ({ url: '/pageA/information/detail', data: { id } })
 
 it.each([
   [
     'an official-account article in the web-view page',
     { id: 7, title: '招生简章', gzhLink: 'https://mp.weixin.qq.com/s/Ab1?x=1&y=2' },
-    {
-      url: '/pages/webview/index',
-      data: { src: encodeURIComponent('https://mp.weixin.qq.com/s/Ab1?x=1&y=2'), title: '招生简章' },
-    },
+    webview('https://mp.weixin.qq.com/s/Ab1?x=1&y=2', '招生简章'),
   ],
   [
-    'an article of the app in the detail page',
-    { id: 8, title: 't', gzhLink: '' },
-    { url: '/pageA/information/detail', data: { id: 8 } },
+    'an article on a subdomain of the official-account host in the web-view page',
+    { id: 6, title: 't', gzhLink: 'https://m.mp.weixin.qq.com/s/x' },
+    webview('https://m.mp.weixin.qq.com/s/x'),
   ],
-  [
-    'a link of another site in the detail page',
-    { id: 9, title: 't', gzhLink: 'https://example.com/a' },
-    { url: '/pageA/information/detail', data: { id: 9 } },
-  ],
-  [
-    'a script address that names the host in the detail page',
-    { id: 10, title: 't', gzhLink: 'javascript:alert(1)//mp.weixin.qq.com' },
-    { url: '/pageA/information/detail', data: { id: 10 } },
-  ],
+  ['an article of the app in the detail page', { id: 8, title: 't', gzhLink: '' }, detail(8)],
   [
     'a missing link in the detail page',
     { id: 11, title: 't', gzhLink: null as unknown as string },
-    { url: '/pageA/information/detail', data: { id: 11 } },
+    detail(11),
   ],
 ])('opens %s', (_, article, expected) => {
   openArticle(article)
   expect(navigateTo).toHaveBeenCalledWith(expected)
+  expect(open).not.toHaveBeenCalled()
+})
+
+it.each([
+  ['another site', 'https://example.com/a'],
+  ['a host that only contains the official one', 'https://mp.weixin.qq.com.evil.example/s/x'],
+  ['the official host over plain http', 'http://mp.weixin.qq.com/s/x'],
+])('opens an article of %s in the system browser', (_, link) => {
+  openArticle({ id: 9, title: 't', gzhLink: link })
+  expect(navigateTo).not.toHaveBeenCalled()
+  expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener,noreferrer')
+})
+
+it.each([
+  ['a script address that names the host', 'javascript:alert(1)//mp.weixin.qq.com'],
+  ['a text that is no address', 'mp.weixin.qq.com/s/x'],
+])('opens nothing for %s', (_, link) => {
+  openArticle({ id: 10, title: 't', gzhLink: link })
+  expect(navigateTo).not.toHaveBeenCalled()
+  expect(open).not.toHaveBeenCalled()
 })

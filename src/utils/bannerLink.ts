@@ -65,9 +65,9 @@ export function parseMiniTarget(keyword: string): { path: string; id: string } {
 }
 
 /** The system browser; an address it cannot open is copied to the clipboard instead. */
-async function openInBrowser(address: string): Promise<void> {
+export async function openInBrowser(address: string): Promise<void> {
   if (!isWebUrl(address)) {
-    console.warn('banner: not a web address, left alone:', address)
+    console.warn('not a web address, left alone:', address)
     return
   }
   try {

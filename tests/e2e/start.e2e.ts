@@ -44,6 +44,8 @@ describe('navigation', () => {
     const phone = await session.open({ storage: { noFirst: '1' } })
     await phone.page.goto(baseUrl())
     await waitForRoute(phone, 'pages/index/index')
+    // The home tab's own loads end first: a picture cut off by going offline is not this test's.
+    await phone.page.waitForLoadState('networkidle')
     await phone.context.setOffline(true)
     await openPage(phone.page, '/pageA/school/list')
     await expect.poll(() => phone.toasts()).toContain('请检查网络')

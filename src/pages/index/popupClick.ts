@@ -1,0 +1,42 @@
+/**
+ * Follows the link of a tapped server image popup of the home page. It works as the banner's
+ * links do, but a page link opens by a plain navigate, which never switches tabs: a tab page
+ * cannot be opened from a popup.
+ */
+import { isRoute, isTabPath, WEBVIEW_PAGE } from '@/routes'
+import { navigateTo } from '@/runtime/router'
+import { isWebUrl } from '@/runtime/native/browser'
+import { jumpMini, MINI_HOME_PATH, openInBrowser, parseMiniTarget } from '@/utils/bannerLink'
+import { tools } from '@/utils/tools'
+
+export async function popupClick(type: string, keyword: string): Promise<void> {
+  const target = typeof keyword === 'string' ? keyword : ''
+  switch (type) {
+    case 'jump_live':
+      return jumpMini(`${target || MINI_HOME_PATH}?jumpType=live`)
+    case 'jump_miniProgram': {
+      const { path, id } = target ? parseMiniTarget(target) : { path: '', id: '' }
+      return jumpMini(path, id)
+    }
+    case 'jump_page': {
+      const route = target.trim()
+      if (!isRoute(route) || isTabPath(route.split('?')[0])) {
+        console.warn('popup: not a page that a popup can open, left alone:', target)
+        return
+      }
+      // A refusal of the guard is the guard's to show.
+      navigateTo({ url: route }).catch((e: unknown) => console.warn('popup: navigateTo failed', e))
+      return
+    }
+    case 'jump_h5':
+      return openInBrowser(target.trim())
+    case 'jump_minih5': {
+      const address = target.trim()
+      if (isWebUrl(address)) tools.to(WEBVIEW_PAGE, { src: encodeURIComponent(address) })
+      else console.warn('popup: not a web address, left alone:', target)
+      return
+    }
+    default:
+      return
+  }
+}

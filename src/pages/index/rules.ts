@@ -1,0 +1,83 @@
+/** Rules of the home page, as pure functions. */
+import { isRecord, num, optNum, text } from '@/utils/read'
+import type { Pop } from '@/types/home'
+import type { UserInfo, VisitorInfo } from '@/types/user'
+
+/** The least time between two successful version checks. */
+export const VERSION_CHECK_INTERVAL = 600000
+/** Seconds of the load-shedding countdown, and the pause before the page builds again. */
+export const RETRY_SECONDS = 5
+export const REBUILD_DELAY = 1000
+/** Before the first successful popup load of the run. */
+export const NO_POPUP_PROVINCE = -1
+
+/** The province and exam category the home page builds for. */
+export interface HomeArea {
+  /** Whether they come from the student's score profile (else from the visitor record). */
+  fromProfile: boolean
+  provinceId?: number
+  categoryId?: number
+  provinceName?: string
+  examCategoryName?: string
+  examCategoryId?: number
+}
+
+/** From the score profile when there is one, else from the visitor record, else nothing. */
+export function homeArea(
+  userInfo: UserInfo | null | undefined,
+  visitor: VisitorInfo | null | undefined,
+): HomeArea {
+  const profile = userInfo?.memberNemtInfo
+  const source: unknown = isRecord(profile) ? profile : visitor
+  const r = isRecord(source) ? source : {}
+  const name = (v: unknown) => (typeof v === 'string' ? v : undefined)
+  return {
+    fromProfile: isRecord(profile),
+    provinceId: optNum(r.provinceId),
+    categoryId: optNum(r.categoryId),
+    provinceName: name(r.provinceName),
+    examCategoryName: name(r.examCategoryName),
+    examCategoryId: optNum(r.examCategoryId),
+  }
+}
+
+/** Whether the version check is due at `now`. */
+export function versionCheckDue(now: number, lastCheck: number, noFirst: unknown): boolean {
+  if (now - lastCheck < VERSION_CHECK_INTERVAL && lastCheck !== 0) return false
+  return noFirst === '1' || noFirst === 1
+}
+
+/**
+ * The popups of a load to queue, in order: on the run's first successful load the first active
+ * national popup, then, for a province, the first active popup of that province.
+ */
+export function pickPopups(list: unknown, provinceId: number, firstLoad: boolean): Pop[] {
+  const items = Array.isArray(list) ? list.filter(isRecord) : []
+  const active = (p: Record<string, unknown>) => num(p.status) === 1
+  const picks: Record<string, unknown>[] = []
+  if (firstLoad) {
+    const national = items.find((p) => active(p) && num(p.provinceId) === 0)
+    if (national) picks.push(national)
+  }
+  if (provinceId !== 0) {
+    const own = items.find((p) => active(p) && num(p.provinceId) === provinceId)
+    if (own) picks.push(own)
+  }
+  return picks.map((p) => ({
+    provinceId: num(p.provinceId),
+    status: num(p.status),
+    mainImg: text(p.mainImg),
+    mainImgWidth: num(p.mainImgWidth),
+    mainImgHeight: num(p.mainImgHeight),
+    linkType: text(p.linkType),
+    link: text(p.link),
+  }))
+}
+
+/** The countdown to show: both caption and days, or none. */
+export function countdownOf(data: unknown): { title: string; days: string } | undefined {
+  const r = isRecord(data) ? data : {}
+  const title = text(r.title)
+  const days = r.days === null || r.days === undefined ? '' : String(r.days)
+  return title && days ? { title, days } : undefined
+}

@@ -1,0 +1,67 @@
+/**
+ * The stored recommendation counts that the home score card and the application tab's score card
+ * share: "oldMemberNemtInfo" holds the score profile that the counts in "indexPsmNum" belong to.
+ * Whichever card counts first for a profile, the other shows those counts.
+ */
+import { getIndexPsmNum } from '@/api/volunteer'
+import { settle } from '@/composables/settle'
+import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
+import { isRecord, num } from '@/utils/read'
+import type { MemberNemtInfo } from '@/types/user'
+import type { IndexPsmNum } from '@/types/volunteer'
+
+export const PSM_NUM_KEY = 'indexPsmNum'
+export const OLD_PROFILE_KEY = 'oldMemberNemtInfo'
+/** Stored counts show this long after the card builds. */
+export const STORED_COUNTS_DELAY = 300
+
+/** Counts from outside (storage or an answer); a missing or mistyped field counts 0. */
+export function readPsmNum(value: unknown): IndexPsmNum {
+  const r = isRecord(value) ? value : {}
+  return {
+    wNum: num(r.wNum),
+    cNum: num(r.cNum),
+    bNum: num(r.bNum),
+    suitable: num(r.suitable),
+    suitableRatio: num(r.suitableRatio),
+  }
+}
+
+function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Shows the counts of `profile` through `show`. For the profile of the last count, with counts
+ * stored, the stored counts show after 300 ms and the server is asked quietly, only to refresh the
+ * stored copy (it shows at the next build). Otherwise the server is asked with the loading
+ * indicator and its answer shows and is stored. A failed call forgets the stored profile, so the
+ * next build asks again and shows the answer.
+ */
+export function loadPsmCount(profile: MemberNemtInfo, show: (counts: IndexPsmNum) => void): void {
+  const old = getStorage<unknown>(OLD_PROFILE_KEY) ?? {}
+  setStorage(OLD_PROFILE_KEY, profile)
+  const stored = jsonText(old) === jsonText(profile) ? getStorage<unknown>(PSM_NUM_KEY) : undefined
+
+  if (isRecord(stored)) {
+    const counts = readPsmNum(stored)
+    setTimeout(() => show(counts), STORED_COUNTS_DELAY)
+    void settle(getIndexPsmNum(true)).then((res) => {
+      if (res) setStorage(PSM_NUM_KEY, res.data)
+      else removeStorage(OLD_PROFILE_KEY)
+    })
+    return
+  }
+  void settle(getIndexPsmNum(false)).then((res) => {
+    if (!res) {
+      removeStorage(OLD_PROFILE_KEY)
+      return
+    }
+    show(readPsmNum(res.data))
+    setStorage(PSM_NUM_KEY, res.data)
+  })
+}
