@@ -10,6 +10,7 @@
  * "您已超额" is quick to reach).
  */
 import type { CaUnitInfo } from '../../src/types/volunteer.ts'
+import { guideOf } from './guides.ts'
 
 export type Stage = 'early' | 'regular' | 'junior'
 
@@ -184,6 +185,7 @@ export function batchOfStage(provinceId: number, stage: Stage): BatchDef | undef
 
 /** The record of "/api/v1/getMyBatchList". */
 export function batchRecord(def: BatchDef): BatchRecord {
+  const guide = guideOf(def)
   return {
     id: def.id,
     batchId: def.batchId,
@@ -193,7 +195,7 @@ export function batchRecord(def: BatchDef): BatchRecord {
     default: def.default,
     remark: def.remark,
     batchSubclass: def.batchSubclass,
-    title: def.title,
-    content: def.content,
+    title: guide.title,
+    content: guide.content,
   }
 }

@@ -26,6 +26,7 @@ import {
   type PlanRow,
 } from './catalogue.ts'
 import { findMember, MEMBER_PROFILE_ID, type Member } from './members.ts'
+import { editorFixtureTables } from './tableFixtures.ts'
 import { findExamCategory, synthesisScore } from './nemt.ts'
 
 export type { BatchRecord } from './batches.ts'
@@ -522,8 +523,22 @@ function fixtureTables(): SavedTable[] {
   ]
 }
 
+function nearLimitTables(): SavedTable[] {
+  const member = findMember(MEMBER_PROFILE_ID)
+  const score = scoreOf(member ?? null)
+  if (!member || score === undefined) return []
+  return editorFixtureTables({
+    member,
+    score,
+    batches: batchesOf(member),
+    plansOf: (batch, at) => batchPlans(batch, studentOf(member, at)),
+    rulesOf,
+    publicSchool,
+  })
+}
+
 export function resetVolunteer(): void {
-  tables = fixtureTables()
+  tables = [...fixtureTables(), ...nearLimitTables()]
   nextTableId = 600
 }
 

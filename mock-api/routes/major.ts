@@ -18,7 +18,11 @@ function majorList({ params }: ApiContext): Envelope {
     disciplineLevel: textParam(params, 'disciplineLevel'),
     categoryId: kindOf(params),
   })
-  return { ...ok({ list: pageOf(all, paging) }), total: all.length }
+  // The picker asks for a whole speciality at once, without paging.
+  const whole =
+    textParam(params, 'speciality') !== undefined &&
+    ['page', 'pageSize', 'size'].every((name) => params[name] === undefined)
+  return { ...ok({ list: whole ? all : pageOf(all, paging) }), total: all.length }
 }
 
 function majorCategoryList({ params }: ApiContext): Envelope {

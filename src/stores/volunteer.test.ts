@@ -650,6 +650,18 @@ describe('getTableDetail', () => {
     expect(JSON.stringify(table.$state)).toBe(before)
   })
 
+  it('asks again about going beyond the entries for a loaded table', async () => {
+    const table = useTableStore()
+    table.add(rec(1, major(1)), true)
+    expect(table.isTipFull).toBe(true)
+    mocks.detail.mockResolvedValue({
+      status: 200,
+      data: { id: 9, name: 'n', content: JSON.stringify(saved) },
+    })
+    await table.getTableDetail(9)
+    expect(table.isTipFull).toBe(false)
+  })
+
   it('does nothing after a failed call', async () => {
     const table = useTableStore()
     mocks.detail.mockRejectedValue(false)

@@ -546,6 +546,8 @@ export const useTableStore = defineStore('table', () => {
       return
     }
     tableId.value = id
+    // A loaded table asks again before it goes beyond its batch's number of entries.
+    isTipFull.value = false
     batch.value = saved.batch
     selectMajors.value = saved.selectMajors
     memberInfo.value = saved.memberInfo

@@ -252,3 +252,16 @@ export interface CollegeChooseTable {
   /** Only on a single record: false once the student's scores changed since the table was made. */
   iaValid?: boolean
 }
+
+/** A major picked in the school and major picker as a filter of the recommendation list. */
+export interface CheckedMajor {
+  /** The major's category name. */
+  calssName: string
+  /** Its sub-category name. */
+  subName: string
+  id: number | string
+  name: string
+}
+
+/** Picked majors by major id. */
+export type CheckedMajors = Record<string, CheckedMajor>

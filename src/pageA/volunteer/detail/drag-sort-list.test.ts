@@ -1,0 +1,126 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ChoosingMajor } from '@/types/volunteer'
+import DragSortList from './drag-sort-list.vue'
+import { applyPositions, edgeCommand, orderNumber, positionsFor, rowKeys, targetPosition } from './dragRules'
+
+describe('drag rules', () => {
+  it.each([
+    [0, 2, 3, [2, 0, 1]],
+    [2, 0, 3, [1, 2, 0]],
+    [1, 1, 3, [0, 1, 2]],
+    [0, 0, 1, [0]],
+  ])('row %i held at %i of %i gives positions %j', (from, to, n, positions) => {
+    expect(positionsFor(from, to, n)).toEqual(positions)
+  })
+
+  it('applies positions and finds the target within the list', () => {
+    expect(applyPositions(['a', 'b', 'c'], [2, 0, 1])).toEqual(['b', 'c', 'a'])
+    expect([targetPosition(-40, 100, 3), targetPosition(149, 100, 3), targetPosition(900, 100, 3)]).toEqual([
+      0, 1, 2,
+    ])
+  })
+
+  it.each([
+    [10, 500, 'up'],
+    [10, 0, 'stop'],
+    [250, 500, 'stop'],
+    [480, 500, 'down'],
+    [480, 1000, 'stop'],
+  ] as const)('a copy at %i with the list scrolled to %i scrolls %s', (top, scrollTop, command) => {
+    expect(edgeCommand(top, 100, 600, scrollTop, 1000)).toBe(command)
+  })
+
+  it('numbers in two digits and keys rows uniquely', () => {
+    expect([1, 9, 10, 11].map(orderNumber)).toEqual(['01', '09', '10', '11'])
+    expect(rowKeys([{ id: 1 }, { id: 1 }, {}], 'id')).toEqual(['1', '1~1', '#2'])
+  })
+})
+
+const major = (id: number, majorName: string): ChoosingMajor => ({
+  id,
+  majorName,
+  probability: 0.5,
+  probabilityLevel: 2,
+})
+
+describe('drag-sort-list', () => {
+  let wrapper: VueWrapper
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.useFakeTimers()
+    wrapper = mount(DragSortList, {
+      props: {
+        list: [major(1, '绘画'), major(2, '雕塑'), major(3, '动画')],
+        rowHeight: 100,
+        listHeight: 300,
+      },
+      attachTo: document.body,
+    })
+  })
+  afterEach(() => {
+    wrapper.unmount()
+    vi.useRealTimers()
+  })
+
+  const handles = () => wrapper.findAll('[data-test="drag-handle"]')
+  const names = () => wrapper.findAll('[data-test="drag-row"]').map((r) => r.text())
+  const press = (i: number, clientY: number, pointerId = 1) =>
+    handles()[i].trigger('pointerdown', { clientY, pointerId, button: 0 })
+  const move = (i: number, clientY: number, pointerId = 1) =>
+    handles()[i].trigger('pointermove', { clientY, pointerId })
+  const release = (i: number, pointerId = 1) => handles()[i].trigger('pointerup', { pointerId })
+
+  it('a press released before the long-press time lifts nothing', async () => {
+    await press(0, 50)
+    vi.advanceTimersByTime(200)
+    await move(0, 260)
+    vi.advanceTimersByTime(20)
+    await release(0)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    expect(names()[0]).toContain('绘画')
+  })
+
+  it('a row dropped where it was lifted emits nothing', async () => {
+    await press(1, 150)
+    vi.advanceTimersByTime(400)
+    await move(1, 170)
+    vi.advanceTimersByTime(20)
+    await release(1)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+  })
+
+  it('a row moved by a long-press drag emits the new order once, at the drop', async () => {
+    await press(0, 50)
+    vi.advanceTimersByTime(400)
+    await move(0, 150)
+    await move(0, 260)
+    vi.advanceTimersByTime(20)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    const rows = wrapper.findAll('[data-test="drag-row"]')
+    expect(rows[1].attributes('style')).toContain('translateY(-100px)')
+    await release(0)
+    await flushPromises()
+    const emitted = wrapper.emitted<[{ list: ChoosingMajor[] }]>('confirm')!
+    expect(emitted).toHaveLength(1)
+    expect(emitted[0][0].list.map((m) => m.id)).toEqual([2, 3, 1])
+    expect(
+      (wrapper.vm as unknown as { getNowList(): ChoosingMajor[] }).getNowList().map((m) => m.id),
+    ).toEqual([2, 3, 1])
+    expect(names()[0]).toContain('雕塑')
+  })
+
+  it('ignores a second handle while a drag runs', async () => {
+    await press(0, 50, 1)
+    await press(2, 250, 2)
+    vi.advanceTimersByTime(400)
+    await move(2, 20, 2)
+    await release(2, 2)
+    await move(0, 260, 1)
+    vi.advanceTimersByTime(20)
+    await release(0, 1)
+    const emitted = wrapper.emitted<[{ list: ChoosingMajor[] }]>('confirm')!
+    expect(emitted[0][0].list.map((m) => m.id)).toEqual([2, 3, 1])
+  })
+})
