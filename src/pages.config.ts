@@ -103,7 +103,7 @@ export const routes: PageRoute[] = [
   page('pageA/xiaokao/list', '我的校考', () => import('@/pageA/xiaokao/list.vue')),
   page('pageA/xiaokao/analysis', '校考分析', () => import('@/pageA/xiaokao/analysis.vue')),
   page('pageA/xiaokao/add', '我的校考', () => import('@/pageA/xiaokao/add.vue')),
-  later('pageA/choosing/list', '智能选志愿'),
+  page('pageA/choosing/list', '智能选志愿', () => import('@/pageA/choosing/list.vue')),
   page(
     'pageA/choosing/selectMajorOrSchool',
     '选择院校或专业',

@@ -102,7 +102,7 @@ describe('batches and recommendations', () => {
             pageSize: 100,
           })
         ).json().data
-        expect(data.count).toBe(data.list.length)
+        expect(data.list.length).toBe(Math.min(data.count, 100))
         expect(data.levelCount[band]).toBe(data.count)
         for (const item of data.list) {
           const majors = batchId === 1 ? item.major.majorList : [item.major]

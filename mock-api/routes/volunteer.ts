@@ -2,6 +2,7 @@
  * Application planning: batches and their sub-lists, recommendations, the score cards' counts,
  * and the member's saved application tables with their export as an .xlsx document.
  */
+import { choosingExtras } from '../data/choosing.ts'
 import { outscoredShare } from '../data/standing.ts'
 import { requireMember, type Member } from '../data/members.ts'
 import {
@@ -244,7 +245,7 @@ function sortUnits(units: Unit[], rule: string): Unit[] {
 
 /** Plans of the batch narrowed by the query's school and major filters. */
 function filteredPlans(batch: BatchRecord, student: Student, params: Record<string, unknown>): PlanSchool[] {
-  return batchPlans(batch, student)
+  return [...batchPlans(batch, student), ...choosingExtras(batch, student.score !== undefined)]
     .filter((s) => schoolMatches(s, params))
     .map((s) => {
       const groups = s.groups.map((g) => ({ ...g, majors: g.majors.filter((m) => majorMatches(m, params)) }))
