@@ -67,6 +67,58 @@ function localIconFont(): Plugin {
   }
 }
 
+/**
+ * The entry page and the first run's guide are requested together with the entry, with the
+ * chunks they import, so that the guide is not two more round trips after the entry. (The home
+ * tab's chunk is asked for by start-up, which knows whether this is a first run.)
+ */
+const FIRST_PAGES = ['src/pages/init/init.vue', 'src/pages/guide/index.vue']
+
+function firstPagesPreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'first-pages-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const files = new Set<string>()
+        const styles = new Set<string>()
+        const add = (file: string) => {
+          const chunk = byFile.get(file)
+          if (!chunk || chunk.isEntry || files.has(file)) return
+          files.add(file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          chunk.imports.forEach(add)
+        }
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
+          if (FIRST_PAGES.some((page) => id.endsWith(page))) add(chunk.fileName)
+        }
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode !== 'test') checkBaseUrls(env)
@@ -80,6 +132,7 @@ export default defineConfig(({ mode }) => {
       }),
       localIconFont(),
       contentSecurityPolicy(mode, env),
+      firstPagesPreload(),
       mockApi(),
     ],
     resolve: { alias: { '@': src } },

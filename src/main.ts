@@ -13,12 +13,34 @@ import { pagesConfig } from '@/pages.config'
 import { connectUserSession } from '@/stores/user'
 import { addInterceptor } from '@/runtime/interceptor'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
+import { getStorage } from '@/runtime/storage'
+import { NO_FIRST_KEY } from '@/stores/keys'
 import { startAfterPrivacy } from '@/runtime/privacy'
 import { getSystemInfoSync } from '@/runtime/system'
 import { installUnits } from '@/runtime/units'
 import { navigationGuard } from '@/utils/guard'
 import { installFeedbackInterceptors } from '@/utils/loading'
 import { tools } from '@/utils/tools'
+
+// The first screen starts loading at once: on the first run the guide's first slide pictures,
+// otherwise the home tab's page.
+const noFirst = getStorage<unknown>(NO_FIRST_KEY)
+if (noFirst !== '1' && noFirst !== 1) {
+  for (const name of ['bg1', 'title1', 'image1']) {
+    const link = Object.assign(document.createElement('link'), {
+      rel: 'preload',
+      as: 'image',
+      href: `/static/app-plus/guide/${name}.png`,
+    })
+    link.setAttribute('fetchpriority', 'high')
+    document.head.append(link)
+  }
+} else {
+  pagesConfig.routes
+    .find((r) => r.path === 'pages/index/index')
+    ?.component()
+    .catch((e: unknown) => console.warn('loading the home tab early failed', e))
+}
 
 addInterceptor('navigateTo', { invoke: navigationGuard })
 installFeedbackInterceptors()

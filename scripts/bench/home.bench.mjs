@@ -1,0 +1,70 @@
+// The first screens as users feel them, on a slow phone (CPU slowed 4×) over a slow mobile network
+// (150 ms round trip, 1.6 Mbps): the largest contentful paint of the home tab of a logged-in
+// student with a score profile, and of the first run's guide, each beside the same figure for a
+// minimal page built with the same stack and settings (one navigation bar, one list, no data),
+// measured in the same run, cold caches, median of a few loads each.
+import { join, resolve } from 'node:path'
+import { build } from 'vite'
+import { SLOW_MOBILE } from './harness.mjs'
+import { largestPaint, median } from './lcp.mjs'
+
+export const name = 'first screens'
+
+const RUNS = 5
+const root = resolve(import.meta.dirname, '../..')
+
+/** Builds the minimal page into the served build, under /bench-minimal/. */
+async function buildMinimal() {
+  await build({
+    root: join(root, 'scripts/bench/minimal'),
+    configFile: join(root, 'vite.config.ts'),
+    base: '/bench-minimal/',
+    logLevel: 'warn',
+    build: { outDir: join(root, 'dist-bench/bench-minimal'), emptyOutDir: true, manifest: false },
+  })
+}
+
+async function measure(phone, url, storage, ready) {
+  const { page, context } = await phone({ storage, cpu: 4, network: SLOW_MOBILE })
+  try {
+    return await largestPaint(page, url, { ready })
+  } finally {
+    await context.close()
+  }
+}
+
+export default async function run({ baseUrl, phone, control }) {
+  await buildMinimal()
+  const minimalUrl = `${baseUrl}/bench-minimal/index.html`
+  const student = { noFirst: '1', token: 'dev-token-profile' }
+  const homeReady = (page) =>
+    page.waitForFunction(
+      () => /\d/.test(document.querySelector('[data-band="c"]')?.textContent ?? ''),
+      null,
+      {
+        timeout: 30000,
+      },
+    )
+  const guideReady = (page) => page.waitForFunction(() => location.hash.startsWith('#/pages/guide/index'))
+
+  const minimal = []
+  const homeTab = []
+  const guide = []
+  for (let i = 0; i < RUNS; i++) {
+    minimal.push(await measure(phone, minimalUrl, {}))
+    // The server's image popups are a campaign of the day, not the home tab: none today.
+    await control('fail', { path: '/api/v1/pop/getPopv2', status: 200, msg: 'success' })
+    homeTab.push(await measure(phone, baseUrl, student, homeReady))
+    guide.push(await measure(phone, baseUrl, {}, guideReady))
+  }
+  const m = median(minimal)
+  const h = median(homeTab)
+  const g = median(guide)
+  return [
+    { label: 'minimal page LCP (ms)', value: m },
+    { label: 'home tab LCP (ms)', value: h },
+    { label: 'home tab LCP / minimal page', value: h / m, budget: 1.2 },
+    { label: 'first-run guide LCP (ms)', value: g },
+    { label: 'first-run guide LCP / minimal page', value: g / m, budget: 1.5 },
+  ]
+}

@@ -1,0 +1,29 @@
+// Largest contentful paint of a page load on a phone of the harness, in ms from the navigation's
+// start: the last candidate once the page has gone quiet (no request for `quietMs`).
+export async function largestPaint(page, url, { ready, quietMs = 1500, timeout = 30000 } = {}) {
+  await page.addInitScript(() => {
+    window.__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  let last = Date.now()
+  const touch = () => (last = Date.now())
+  page.on('request', touch)
+  page.on('requestfinished', touch)
+  page.on('requestfailed', touch)
+  await page.goto(url, { timeout })
+  if (ready) await ready(page)
+  const end = Date.now() + timeout
+  while (Date.now() - last < quietMs && Date.now() < end) await new Promise((r) => setTimeout(r, 100))
+  page.off('request', touch)
+  page.off('requestfinished', touch)
+  page.off('requestfailed', touch)
+  return page.evaluate(() => window.__lcp)
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
