@@ -18,7 +18,7 @@ const content = {
   imageUrl: 'https://c/x.png',
 }
 const chat: ShareMenu = {
-  img: '/share/wx.png',
+  img: '/static/app-plus/sharemenu/wxhaoyou.png',
   text: '微信好友',
   share: { provider: 'weixin', scene: 'WXSceneSession' },
 }
@@ -93,6 +93,8 @@ describe('my-share', () => {
         kind: 'miniProgram',
         scene: 'WXSceneSession',
         title: '标题',
+        summary: '摘要',
+        href: 'https://h5.example.com/a/1',
         imageUrl: 'https://c/x.png',
         miniProgram: { id: 'gh_1', path: '/pages/a?id=1', type: 0, webUrl: 'https://w' },
       },
