@@ -5,6 +5,7 @@ import { routes as analysis } from './analysis.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as home } from './home.ts'
+import { routes as information } from './information.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as plan } from './plan.ts'
@@ -23,6 +24,7 @@ export const allRoutes: Route[] = [
   ...calculate,
   ...common,
   ...home,
+  ...information,
   ...login,
   ...nemt,
   ...plan,
