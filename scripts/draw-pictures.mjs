@@ -179,6 +179,34 @@ const pictures = [
   },
   { src: 'index-cell1.svg', out: 'static/public/index/cell1.png', width: 96, height: 96, transparent: true },
   { src: 'index-cell2.svg', out: 'static/public/index/cell2.png', width: 96, height: 96, transparent: true },
+  {
+    src: 'share-wxhaoyou.svg',
+    out: 'static/app-plus/sharemenu/wxhaoyou.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'share-wxpengyouquan.svg',
+    out: 'static/app-plus/sharemenu/wxpengyouquan.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'share-wxmini.svg',
+    out: 'static/app-plus/sharemenu/wxmini.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
+  {
+    src: 'share-copy.svg',
+    out: 'static/app-plus/sharemenu/copy.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+  },
 ]
 
 // Chromium writes PNGs with fast compression. Re-encode losslessly: undo the
