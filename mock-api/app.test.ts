@@ -95,7 +95,7 @@ describe('account data', () => {
   })
 
   it('keeps feedback of a logged-in member until reset, and shows no token in the state', async () => {
-    const body = { content: '筛选后列表没有刷新', type: '功能异常', images: '/uploads/a.png' }
+    const body = { content: '筛选后列表没有刷新', type: '功能故障', images: '/uploads/a.png' }
     expect((await call('POST', '/api/v1/feedback/create', { body })).json()).toMatchObject({ status: 20001 })
     expect((await call('POST', '/api/v1/feedback/create', { token: TOKEN_PROFILE, body })).json()).toEqual({
       status: 200,

@@ -45,6 +45,13 @@ const pictures = [
     transparent: true,
   },
   {
+    src: 'app-update.svg',
+    out: 'static/app-plus/public/appUpdate.png',
+    width: 600,
+    height: 240,
+    transparent: true,
+  },
+  {
     src: 'guide-bg1.svg',
     out: 'static/app-plus/guide/bg1.png',
     width: 750,

@@ -25,6 +25,8 @@ function fixtures(): CollectRecord[] {
     { id: 90001, type: 1, contentId: 10001, memberId: MEMBER_PROFILE_ID, status: 1, createdAt: at(2) },
     { id: 90002, type: 1, contentId: 10014, memberId: MEMBER_PROFILE_ID, status: 1, createdAt: at(3) },
     { id: 90003, type: 1, contentId: 10024, memberId: MEMBER_PROFILE_ID, status: 1, createdAt: at(5) },
+    // A follow the server still lists after it was withdrawn elsewhere: its status is cleared.
+    { id: 90006, type: 1, contentId: 10008, memberId: MEMBER_PROFILE_ID, status: 0, createdAt: at(1) },
     {
       id: 90004,
       type: 2,
@@ -64,12 +66,15 @@ export function isCollected(memberId: number, type: CollectType, contentId: numb
   )
 }
 
-/** Follows once; a repeated follow keeps the first record. */
+/** Follows once; a repeated follow keeps the first record (and sets it again when it was withdrawn). */
 export function addCollect(memberId: number, type: CollectType, contentId: number): CollectRecord {
   const existing = records.find(
     (r) => r.memberId === memberId && r.type === type && r.contentId === contentId,
   )
-  if (existing) return existing
+  if (existing) {
+    existing.status = 1
+    return existing
+  }
   const record: CollectRecord = {
     id: nextId++,
     type,

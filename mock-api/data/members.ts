@@ -183,6 +183,14 @@ export function addMember(mobile: string, appName = '星桥通'): Member {
   return member
 }
 
+/** Deletes the member's account and every token that leads to it. */
+export function removeMember(id: number): boolean {
+  const before = members.length
+  members = members.filter((m) => m.id !== id)
+  for (const [token, memberId] of tokens) if (memberId === id) tokens.delete(token)
+  return members.length < before
+}
+
 /** A fresh random token for the member. */
 export function issueToken(memberId: number): string {
   const token = randomBytes(24).toString('hex')

@@ -384,31 +384,53 @@ export function rankingPlacesOf(id: number): SchoolRankingPlace[] {
     .map((r) => ({ ranking: s.rank + r - 1, year: PLAN_YEAR, rankingName: rankingNames.get(r) ?? '' }))
 }
 
-function rankedSchools(rankingId: number): RankedSchool[] {
-  return allSchools()
-    .filter((s) => s.rankings.includes(rankingId))
+/** The schools of a ranking in their places; only authoritative lists carry total scores. */
+function rankedSchools(schools: CatalogueSchool[], withScore: boolean): RankedSchool[] {
+  return [...schools]
     .sort((a, b) => a.rank - b.rank)
     .map((s, i) => ({
       ...schoolRecord(s),
       ranking: i + 1,
-      score: Math.round((100 - i * 1.7) * 10) / 10,
+      ...(withScore ? { score: Math.round((100 - i * 1.7) * 10) / 10 } : {}),
       tags: [...s.tags],
     }))
 }
 
-/** The ranking lists: the first three are authoritative, the others lists of the ministry. */
+/** The id of the list of independent art schools (class "30+18所"). */
+export const RANKING_ART_SCHOOLS = 5
+
+/**
+ * The ranking lists: the first three are authoritative (places and total scores), the fourth a
+ * list of the ministry and the fifth the independent art schools (neither with scores).
+ */
 export function rankingLists(): SchoolRanking[] {
-  return dictionaries.schoolRanking.map((r) => {
+  const lists: SchoolRanking[] = dictionaries.schoolRanking.map((r) => {
     const id = Number(r.value)
+    const authoritative = id <= 3
     return {
       id,
-      class: id <= 3 ? '权威排行' : '教育部',
+      class: authoritative ? '权威排行' : '教育部',
       name: r.label,
       desc: `${r.label}（艺术类院校）`,
       remark: '数据来源于公开发布的榜单',
-      schoolList: rankedSchools(id),
+      schoolList: rankedSchools(
+        allSchools().filter((s) => s.rankings.includes(id)),
+        authoritative,
+      ),
     }
   })
+  lists.push({
+    id: RANKING_ART_SCHOOLS,
+    class: '30+18所',
+    name: '独立设置艺术院校',
+    desc: '',
+    remark: '31所独立设置本科艺术院校及18所参照执行院校',
+    schoolList: rankedSchools(
+      allSchools().filter((s) => s.schoolType === 2),
+      false,
+    ),
+  })
+  return lists
 }
 
 // ---------------------------------------------------------------- comparison
@@ -440,10 +462,12 @@ export function contrastOf(id: number, provinceId: number | undefined): Contrast
     duyan: d.duyan,
     chuguo: d.chuguo,
     employmentRate: d.employmentRate,
-    schoolTag: ['985', '211', '双一流'].map((t) => ({ key: t, value: s.tags.includes(t) ? '是' : '否' })),
+    // Each school names its own tags, and the plain school sends none at all.
+    ...(id === SCHOOL_PLAIN ? {} : { schoolTag: s.tags.map((t) => ({ key: t, value: '是' })) }),
     schoolRank: rankingPlacesOf(id).map((p) => ({ key: p.rankingName, value: p.ranking })),
     batchByZk: {
-      year: plan.year,
+      // Some schools have published only the year before's plan.
+      year: id % 3 === 0 && plan.year ? Number(plan.year) - 1 : plan.year,
       statistic: plan.schoolEnrplan.map((r) => ({ value: r.planNum, name: r.batchName })),
     },
     batchByLq: {

@@ -3,10 +3,8 @@
  * lists, the school picker's list, the global search, the comparison record and the student's
  * composite score. Plans and admissions are those of the token's member's own province.
  */
-import { filterArticles } from '../data/article.ts'
 import { allSchools, schoolRecord } from '../data/catalogue.ts'
 import { isCollected } from '../data/collect.ts'
-import { filterMajors } from '../data/major.ts'
 import { memberOf, requireMember, type Member } from '../data/members.ts'
 import {
   commentsOf,
@@ -17,6 +15,7 @@ import {
   rankingPlacesOf,
   schoolDetailOf,
 } from '../data/schoolDetail.ts'
+import { globalSearch } from '../data/search.ts'
 import {
   badParams,
   fail,
@@ -118,20 +117,7 @@ function byScoreRange({ params }: ApiContext): Envelope {
 function searchGlobal({ params }: ApiContext): Envelope {
   const keyword = textParam(params, 'keyword')?.trim() ?? ''
   const limit = Math.min(Math.max(intParam(params, 'limit') ?? 10, 1), 100)
-  if (!keyword) return ok({ school: [], major: [], article: [] })
-  return ok({
-    school: allSchools()
-      .filter((s) => s.name.includes(keyword))
-      .slice(0, limit)
-      .map((s) => ({ id: s.id, name: s.name })),
-    major: filterMajors({ name: keyword })
-      .slice(0, limit)
-      .map((m) => ({ id: m.id, name: m.name })),
-    article: filterArticles({})
-      .filter((a) => a.title.includes(keyword))
-      .slice(0, limit)
-      .map((a) => ({ id: a.id, title: a.title })),
-  })
+  return ok(globalSearch(keyword, limit))
 }
 
 function admissionYearScore({ req }: ApiContext): Envelope {

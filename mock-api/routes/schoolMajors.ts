@@ -3,9 +3,16 @@
  * offer it and its career prospects. Follows are those of the token's member.
  */
 import { batchDefsOf } from '../data/batches.ts'
-import { schoolRecord, schoolsOfferingMajor } from '../data/catalogue.ts'
+import {
+  PLAN_YEAR,
+  plansOf,
+  schoolRecord,
+  schoolsOfferingMajor,
+  type CatalogueSchool,
+} from '../data/catalogue.ts'
 import { isCollected } from '../data/collect.ts'
-import { findMajor, findMajorByName, majorKindsOf } from '../data/major.ts'
+import { findMajorByName, majorKindsOf } from '../data/major.ts'
+import { careerProspectsOf, majorByRequestId, majorsNamed } from '../data/majorPages.ts'
 import { memberOf } from '../data/members.ts'
 import { findExamCategory } from '../data/nemt.ts'
 import {
@@ -21,21 +28,10 @@ import {
 } from '../router.ts'
 import { codesOf, pageOf, pagingOf } from './paging.ts'
 
-function hash(text: string): number {
-  let h = 2166136261
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i)
-    h = Math.imul(h, 16777619)
-  }
-  return h >>> 0
-}
-
-const spread = (key: string, min: number, max: number) => min + (hash(key) % (max - min + 1))
-
 function majorDetail({ req, params }: ApiContext): Envelope {
   const id = intParam(params, 'majorId')
   const name = textParam(params, 'majorName')
-  const major = id !== undefined ? findMajor(id) : name ? findMajorByName(name) : undefined
+  const major = id !== undefined ? majorByRequestId(id) : name ? findMajorByName(name) : undefined
   if (!major) return fail(400, '专业不存在')
   const member = memberOf(req)
   const n = major.name
@@ -57,55 +53,52 @@ function majorDetail({ req, params }: ApiContext): Envelope {
   })
 }
 
+/**
+ * The schools that offer a major, matched by its name (of either level, as the server does); the
+ * batches are those of the student's province (山东 for a visitor), and a batch filter keeps the
+ * schools whose plan of that province puts the major in that batch.
+ */
 function openSchoolList({ req, params }: ApiContext): Envelope {
-  const name = textParam(params, 'majorName') ?? ''
-  const major = findMajorByName(name)
+  const majors = majorsNamed(textParam(params, 'majorName') ?? '')
+  const ids = new Set(majors.map((m) => m.id))
   const paging = pagingOf(params, ['pageSize'])
   const examCategoryId = intParam(params, 'examCategoryId')
   const kind = examCategoryId ? findExamCategory(examCategoryId)?.categoryId : undefined
   const province = codesOf(params, 'provinceId')
+  const batch = intParam(params, 'batchId')
   const type = codesOf(params, 'schoolType')
   const ranking = codesOf(params, 'rankingId')
-  const all = major
-    ? schoolsOfferingMajor(major.id).filter(
-        (s) =>
-          (kind === undefined || majorKindsOf(major.id).includes(kind)) &&
-          (!province.length || province.includes(String(s.provinceId))) &&
-          (!type.length || type.includes(String(s.schoolType))) &&
-          (!ranking.length || s.rankings.some((r) => ranking.includes(String(r)))),
-      )
-    : []
   const home = memberOf(req)?.memberNemtInfo?.provinceId ?? 37
+  const seen = new Set<number>()
+  const offering: CatalogueSchool[] = []
+  for (const m of majors) {
+    if (kind !== undefined && !majorKindsOf(m.id).includes(kind)) continue
+    for (const s of schoolsOfferingMajor(m.id)) {
+      if (!seen.has(s.id)) offering.push(s)
+      seen.add(s.id)
+    }
+  }
+  const inBatch = (s: CatalogueSchool) =>
+    plansOf(s.id, home, PLAN_YEAR).some((r) => r.batchId === batch && ids.has(r.majorId))
+  const all = offering.filter(
+    (s) =>
+      (!province.length || province.includes(String(s.provinceId))) &&
+      (!batch || inBatch(s)) &&
+      (!type.length || type.includes(String(s.schoolType))) &&
+      (!ranking.length || s.rankings.some((r) => ranking.includes(String(r)))),
+  )
   return ok({
-    list: pageOf(all, paging).map(schoolRecord),
+    list: pageOf(all, paging).map((s) => {
+      const { label, ...rest } = schoolRecord(s)
+      return { ...rest, tags: label }
+    }),
     batchList: batchDefsOf(home).map((b) => ({ id: b.id, name: b.name })),
     total: all.length,
   })
 }
 
 function careerProspects({ params }: ApiContext): Envelope {
-  const name = textParam(params, 'majorName') ?? ''
-  if (!findMajorByName(name))
-    return ok({
-      majorSalary: { oneyear: 0, twoyear: 0, fiveyear: 0 },
-      majorArea: [],
-      majorIndustry: [],
-      majorJob: [],
-    })
-  const base = spread(`${name}/salary`, 4200, 7800)
-  return ok({
-    majorSalary: { oneyear: base, twoyear: Math.round(base * 1.35), fiveyear: Math.round(base * 2.1) },
-    majorArea: ['广东', '北京', '上海', '浙江', '江苏'].map((area, i) => ({ area, ratio: 30 - i * 5 })),
-    majorIndustry: ['文化传媒', '教育', '互联网', '建筑装饰'].map((category, i) => ({
-      category,
-      ratio: 35 - i * 8,
-    })),
-    majorJob: ['设计师', '美术教师', '策划'].map((category, i) => ({
-      category,
-      ratio: 40 - i * 12,
-      specific: `从事${category}相关工作，负责项目的创意与执行。`,
-    })),
-  })
+  return ok(careerProspectsOf(textParam(params, 'majorName') ?? ''))
 }
 
 export const routes: Route[] = [

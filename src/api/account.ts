@@ -24,3 +24,7 @@ export function getMemberNemtInfoModifyNum() {
 export function logout() {
   return request({ url: '/api/v1/logout', method: 'POST' })
 }
+
+export function logoffAccount() {
+  return request({ url: '/api/v1/logoff', method: 'POST', needLogin: true })
+}

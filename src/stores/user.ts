@@ -47,6 +47,13 @@ export const useCacheStore = defineStore('cache', {
     clearCache(): void {
       this.entries.splice(0)
     },
+    /** Forgets the kept answers of `url` whose body `matches` picks (all of them without it). */
+    dropCache(url: string, matches: (body: ResponseBody) => boolean = () => true): void {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        const e = this.entries[i]
+        if (e.url === url && matches(JSON.parse(e.data) as ResponseBody)) this.entries.splice(i, 1)
+      }
+    },
   },
 })
 

@@ -331,10 +331,11 @@ export interface ContrastDetail {
   duyan: number | string
   chuguo: number | string
   employmentRate: number | string
-  schoolTag: KeyValue[]
-  schoolRank: KeyValue[]
-  batchByZk: ContrastStatistic
-  batchByLq: ContrastStatistic
+  /** The four lists may be missing; a missing one counts as empty. */
+  schoolTag?: KeyValue[]
+  schoolRank?: KeyValue[]
+  batchByZk?: ContrastStatistic
+  batchByLq?: ContrastStatistic
   assessment?: unknown
   introduction?: string
 }

@@ -108,4 +108,30 @@ describe('the recommendation list', () => {
     expect(ids).toHaveLength(3)
     expect(page.url()).toContain('pageA/choosing/list')
   })
+
+  it('the filter sheet narrows the list: its province goes with the next request and names the filter', async () => {
+    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const { page } = phone
+    await page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    await page.waitForFunction(() => '__xqt' in window)
+    await page.evaluate(() =>
+      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
+    )
+    await openPage(page, '/pageA/choosing/list')
+    await waitForRoute(phone, 'pageA/choosing/list')
+    await page.locator('[data-test="tip-ok"]').click()
+    await page.locator('[data-test="school-card"]').first().waitFor()
+
+    await page.locator('[data-test="screen-open"]').click()
+    const province = page.locator('[data-test="screen-province"]').first()
+    await province.click()
+    const named = (await province.textContent())!.trim()
+    const request = page.waitForRequest(
+      (r) => r.url().includes('/api/v1/volunteerList') && /"provinceId":"\d[\d,]*"/.test(r.postData() ?? ''),
+    )
+    await page.locator('[data-test="screen-confirm"]').click()
+    await request
+    await expect.poll(() => page.locator('[data-test="screen-open"]').textContent()).toContain(named)
+  })
 })

@@ -21,7 +21,7 @@ async function openHome(storage: Record<string, unknown>): Promise<PhonePage> {
 }
 
 const home = (page: Page) => page.locator('.page-layer--top')
-const popupPicture = (page: Page) => home(page).locator('[data-test="popup-picture"]')
+const popupPicture = (page: Page) => home(page).locator('[data-test="home-popup-picture"]')
 
 /** Closes the server popups on screen, one cross at a time; answers their pictures in order. */
 async function closePopups(page: Page): Promise<string[]> {
@@ -46,7 +46,7 @@ describe('home tab', () => {
     const phone = await openHome({ token: 'dev-token-profile' })
     const card = home(phone.page).locator('[data-test="score-card"]')
     await expect
-      .poll(() => card.locator('[data-test="profile-line"]').textContent())
+      .poll(() => card.locator('[data-test="card-profile-line"]').textContent())
       .toContain('山东省·物生化')
     await expect
       .poll(() => card.locator('[data-test="bar-label"]').textContent())
@@ -54,7 +54,7 @@ describe('home tab', () => {
     await expect.poll(() => card.locator('[data-band="c"] .band-value').textContent()).toMatch(/^\d+$/)
     expect(await closePopups(phone.page)).toEqual(['national_jump_page.png', 'province_37_jump_minih5.png'])
     await expect
-      .poll(() => home(phone.page).locator('[data-test="countdown"]').textContent())
+      .poll(() => home(phone.page).locator('[data-test="home-countdown"]').textContent())
       .toMatch(/\d+天$/)
   })
 
@@ -80,12 +80,12 @@ describe('home tab', () => {
   it('too many users: the countdown popup, then the page builds again', async () => {
     await mockControl('fail', { path: '/api/v1/article/list', status: 429 })
     const phone = await openHome({})
-    const shedding = home(phone.page).locator('[data-test="shedding"]')
+    const shedding = home(phone.page).locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
     expect(await shedding.textContent()).toMatch(/[1-5]S后重试/)
     await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
     await expect
-      .poll(() => home(phone.page).locator('[data-test="notice"]').isVisible(), { timeout: 4000 })
+      .poll(() => home(phone.page).locator('[data-test="home-notice"]').isVisible(), { timeout: 4000 })
       .toBe(true)
     expect(await phone.toasts()).not.toContain('当前访问人数过多，请稍后再试')
   })

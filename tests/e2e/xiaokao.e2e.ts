@@ -127,7 +127,7 @@ describe('school exams and planning', () => {
     await expect
       .poll(() => plan.locator('[data-test="year"]').textContent())
       .toMatch(/我的高考年份：20\d\d年/)
-    await expect.poll(() => plan.getByText('已有3个关注院校 >').count()).toBe(1)
+    await expect.poll(() => plan.getByText('已有4个关注院校 >').count()).toBe(1)
     await plan.getByText('查看校考院校>').click()
     await waitForRoute(phone, 'pageB/plan/xiaokao')
     const schools = page.locator('.page-layer--top')

@@ -97,8 +97,8 @@ describe('score card', () => {
 
   it('with a profile: the profile line, the counts ("--" for 0), the label, 4 logos, the school and table counts', async () => {
     const c = await card(withProfile)
-    expect(c.find('[data-test="profile-line"]').text()).toContain('山东省·物生化')
-    expect(c.find('[data-test="profile-line"]').text()).toContain('文化468分')
+    expect(c.find('[data-test="card-profile-line"]').text()).toContain('山东省·物生化')
+    expect(c.find('[data-test="card-profile-line"]').text()).toContain('文化468分')
     expect(c.find('[data-band="c"]').text()).toContain('12')
     expect(c.find('[data-band="w"]').text()).toContain('--')
     expect(c.find('[data-test="bar-label"]').text()).toBe('超过本省80%考生')

@@ -113,7 +113,7 @@ const tickerLoads = () =>
   api.getArticleList.mock.calls.filter((c: unknown[]) => (c[0] as { size?: number })?.size === 8).length
 
 const popupSrc = () => {
-  const img = document.querySelector<HTMLImageElement>('[data-test="popup-picture"]')
+  const img = document.querySelector<HTMLImageElement>('[data-test="home-popup-picture"]')
   return img && img.closest('.van-popup')?.getAttribute('style')?.includes('display: none')
     ? null
     : (img?.getAttribute('src') ?? null)
@@ -158,7 +158,7 @@ describe('server popups', () => {
     await open({ visitor: visitor(37) })
     expect(api.getPopv2).toHaveBeenCalledWith({ provinceId: 37, type: 0, status: 1 })
     expect(popupSrc()).toBe('/content/pop/national.png')
-    document.querySelector<HTMLElement>('[data-test="popup-picture"]')!.click()
+    document.querySelector<HTMLElement>('[data-test="home-popup-picture"]')!.click()
     await flushPromises()
     expect(popupSrc()).toBe('/content/pop/national.png')
     await closePopup()
@@ -197,7 +197,7 @@ describe('server popups', () => {
     const page = await open()
     expect(api.getPopv2).toHaveBeenCalledWith({ provinceId: 0, type: 0, status: 1 })
     expect(api.getNemtDay).not.toHaveBeenCalled()
-    expect(page.page.find('[data-test="countdown"]').exists()).toBe(false)
+    expect(page.page.find('[data-test="home-countdown"]').exists()).toBe(false)
     bus.emit('userInfoUpdata', { info: null })
     await flushPromises()
     expect(api.getPopv2).toHaveBeenCalledTimes(2)
@@ -208,9 +208,9 @@ describe('build', () => {
   it('a visitor sees the countdown and the ticker, which loads without a province', async () => {
     const page = await open({ visitor: visitor(37) })
     expect(api.getNemtDay).toHaveBeenCalledWith({ provinceId: 37 })
-    expect(page.page.find('[data-test="countdown"]').text()).toBe('距离2026高考120天')
+    expect(page.page.find('[data-test="home-countdown"]').text()).toBe('距离2026高考120天')
     expect(api.getArticleList).toHaveBeenCalledWith({ provinceId: '', page: 1, size: 8 })
-    expect(page.page.find('[data-test="notice"]').text()).toContain('公告一')
+    expect(page.page.find('[data-test="home-notice"]').text()).toContain('公告一')
     expect(page.page.text()).toContain('登录/注册')
   })
 
@@ -218,8 +218,8 @@ describe('build', () => {
     api.getArticleList.mockImplementation(() => ok(null))
     api.getNemtDay.mockImplementation(() => ok({ title: '', days: 12 }))
     const page = await open({ visitor: visitor(37) })
-    expect(page.page.find('[data-test="notice"]').exists()).toBe(false)
-    expect(page.page.find('[data-test="countdown"]').exists()).toBe(false)
+    expect(page.page.find('[data-test="home-notice"]').exists()).toBe(false)
+    expect(page.page.find('[data-test="home-countdown"]').exists()).toBe(false)
   })
 
   it('with a token it builds once from the loaded record, with the profile province for the ticker', async () => {
@@ -228,7 +228,7 @@ describe('build', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(tickerLoads()).toBe(1)
     expect(api.getArticleList).toHaveBeenCalledWith({ provinceId: '37', page: 1, size: 8 })
-    expect(page.page.find('[data-test="profile-line"]').text()).toContain('山东省·物生化')
+    expect(page.page.find('[data-test="card-profile-line"]').text()).toContain('山东省·物生化')
     expect(page.page.find('[data-band="c"]').text()).toContain('2')
   })
 
@@ -290,7 +290,7 @@ describe('load shedding', () => {
     const builds = tickerLoads()
     bus.emit('indexError')
     await flushPromises()
-    const shedding = () => page.page.find('[data-test="shedding"]')
+    const shedding = () => page.page.find('[data-test="home-shedding"]')
     expect(shedding().text()).toContain('当前访问人数过多，请稍后再试')
     expect(shedding().text()).toContain('5S后重试')
     await vi.advanceTimersByTimeAsync(1000)

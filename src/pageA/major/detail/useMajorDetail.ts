@@ -1,0 +1,137 @@
+/**
+ * State and actions of the major detail page: the detail, then the probe of offering schools and
+ * the career prospects side by side, the tab rule and the follow control.
+ */
+import { ref, shallowRef } from 'vue'
+import { createCollect, deleteCollect } from '@/api/collect'
+import { getCareerProspects, getMajorDetail, getOpenSchoolList } from '@/api/major'
+import { settle } from '@/composables/settle'
+import { useDictStore } from '@/stores/dict'
+import { useCacheStore, useUserStore } from '@/stores/user'
+import { LOGIN_PAGE } from '@/routes'
+import { joinImageUrl, webpImageUrl } from '@/utils/image'
+import { isRecord, num, sameId, text } from '@/utils/read'
+import { readToken } from '@/utils/token'
+import { tools } from '@/utils/tools'
+import type { MajorDetailQuery } from '@/types/major'
+import type { Query } from '@/runtime/router'
+import {
+  keyFigures,
+  readCareer,
+  readMajorDetail,
+  salaryChartOf,
+  visitorId,
+  type MajorPage,
+  type SalaryChart,
+} from '../rules'
+
+export const DETAIL_URL = '/api/v1/major/detail'
+
+export function useMajorDetail() {
+  const user = useUserStore()
+  const levels = useDictStore().getDict('disciplineLevelMajor', true)
+
+  const pageData = ref<MajorPage | null>(null)
+  const disciplineLevel = ref('本科')
+  const selTab = ref('概况')
+  const showOpenSchool = ref(false)
+  const chartData = shallowRef<SalaryChart | null>(null)
+  const jiuyeArr = shallowRef<[number, string | 0, string | 0, string | 0]>([0, 0, 0, 0])
+  let categoryId: number | undefined
+  let examCategoryId: number | undefined
+
+  async function load(query: Query): Promise<void> {
+    const loggedIn = !!readToken()
+    categoryId = visitorId(loggedIn, user.visitor?.categoryId)
+    examCategoryId = visitorId(loggedIn, user.visitor?.examCategoryId)
+    const id = text(query.id)
+    const majorName = text(query.majorName)
+    const params: MajorDetailQuery = {}
+    if (id) params.majorId = num(id)
+    else if (majorName) params.majorName = majorName
+    if (categoryId !== undefined) params.categoryId = categoryId
+    const memberId = num(user.userInfo?.id)
+    if (memberId) params.memberId = memberId
+    const res = await settle(getMajorDetail(params))
+    const record = res && readMajorDetail(res.data, { webp: webpImageUrl, plain: joinImageUrl })
+    if (!record) return
+    pageData.value = record
+    disciplineLevel.value = levels[text(record.disciplineLevel)] ?? disciplineLevel.value
+    await Promise.all([getOpenSchool(record.name), loadCareer(record.name, disciplineLevel.value)])
+  }
+
+  async function getOpenSchool(majorName: string): Promise<void> {
+    const res = await settle(
+      getOpenSchoolList({
+        majorName,
+        page: 1,
+        pageSize: 5,
+        ...(examCategoryId !== undefined ? { examCategoryId } : {}),
+      }),
+    )
+    if (res) showOpenSchool.value = num(isRecord(res.data) ? res.data.total : undefined) > 0
+  }
+
+  async function loadCareer(majorName: string, level: string): Promise<void> {
+    const res = await settle(getCareerProspects({ majorName, disciplineLevel: level }))
+    if (!res) return
+    const career = readCareer(res.data)
+    chartData.value = salaryChartOf(career)
+    jiuyeArr.value = keyFigures(career)
+  }
+
+  /** The shown tab; "开设院校" without a school keeps the shown one. */
+  function changeTab(label: string): void {
+    if (label === '开设院校' && !showOpenSchool.value) {
+      tools.toast('暂无开设院校')
+      return
+    }
+    selTab.value = label
+  }
+
+  const following = ref(false)
+
+  /** The kept details of this major answer its old follow state: the next visit asks afresh. */
+  function forgetDetail(majorId: number): void {
+    useCacheStore().dropCache(DETAIL_URL, (body) => isRecord(body.data) && sameId(body.data.id, majorId))
+  }
+
+  async function collect(): Promise<void> {
+    const d = pageData.value
+    if (!d || following.value) return
+    const memberId = num(user.userInfo?.id)
+    if (!memberId) {
+      tools.to(LOGIN_PAGE)
+      return
+    }
+    const contentId = d.id
+    following.value = true
+    try {
+      if (d.isCollect) {
+        if (!(await settle(deleteCollect({ ids: [contentId] })))) return
+        pageData.value = { ...d, isCollect: 0 }
+        forgetDetail(contentId)
+        tools.toast('已取消收藏')
+      } else {
+        if (!(await settle(createCollect({ type: 2, contentId, memberId })))) return
+        pageData.value = { ...d, isCollect: 1 }
+        forgetDetail(contentId)
+        tools.toast('收藏成功')
+      }
+    } finally {
+      following.value = false
+    }
+  }
+
+  return {
+    pageData,
+    disciplineLevel,
+    selTab,
+    showOpenSchool,
+    chartData,
+    jiuyeArr,
+    load,
+    changeTab,
+    collect,
+  }
+}

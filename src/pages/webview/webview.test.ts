@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getMemberInfo } from '@/api/account'
+import { feedbackState } from '@/runtime/feedback'
+import { setWechatBackend, type ShareContent, type ShareService } from '@/runtime/native/wechat'
+import { mountPage } from '@/test/mountPage'
+import WebView from './index.vue'
+
+vi.mock('@/api/account', () => ({ getMemberInfo: vi.fn(() => new Promise(() => undefined)) }))
+
+const SRC = 'https://h5.example.com/act?id=1&from=app'
+
+async function open(query: Record<string, string> = { src: encodeURIComponent(SRC), title: '活动' }) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const p = await mountPage(WebView, {
+    route: 'pages/webview/index',
+    query,
+    opener: 'pages/mine/mine',
+    storage: { token: 'tok' },
+  })
+  const frame = p.page.find('iframe')
+  const post = async (data: unknown, o: { source?: MessageEventSource | null; origin?: string } = {}) => {
+    const source = 'source' in o ? o.source : (frame.element as HTMLIFrameElement).contentWindow
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin: o.origin ?? 'https://h5.example.com', source }),
+    )
+    await p.flush()
+  }
+  return { p, frame, post }
+}
+
+const call = (name: string, param?: unknown) => ({ type: 'function', name, param })
+
+/** A WeChat that records what it is asked to share. */
+function wechat() {
+  const shared: ShareContent[] = []
+  const service = {
+    id: 'weixin',
+    nativeClient: true,
+    share: (c: ShareContent) => {
+      shared.push(c)
+      return Promise.resolve()
+    },
+  } as unknown as ShareService
+  setWechatBackend({ getShareServices: () => Promise.resolve([service]) })
+  return shared
+}
+
+afterEach(() => setWechatBackend(null))
+
+describe('the web view', () => {
+  it('loads the decoded address; an address that is no web page loads nothing', async () => {
+    const { frame } = await open()
+    expect(frame.attributes('src')).toBe(SRC)
+    const plain = await open({ src: 'https://h5.example.com/a?b=c' })
+    expect(plain.frame.attributes('src')).toBe('https://h5.example.com/a?b=c')
+    const bad = await open({ src: encodeURIComponent('javascript:alert(1)') })
+    expect(bad.frame.exists()).toBe(false)
+    expect(bad.p.page.text()).toContain('无法打开该页面')
+  })
+
+  it('goes back on the bridge call "back" of its own frame, only the first of a list', async () => {
+    const { p, post } = await open()
+    await post([call('share'), call('back')])
+    expect(p.top().route).toBe('pages/webview/index')
+    await p.answerSheet(null)
+    await post([call('back'), call('share')])
+    await new Promise((r) => setTimeout(r, 0))
+    await p.flush()
+    expect(p.top().route).toBe('pages/mine/mine')
+  })
+
+  it.each([
+    ['another window', { source: window }],
+    ['no window', { source: null }],
+    ['another origin', { origin: 'https://evil.example' }],
+  ])('ignores a message from %s', async (_, o) => {
+    const { p, post } = await open()
+    await post(call('back'), o as never)
+    await new Promise((r) => setTimeout(r, 0))
+    await p.flush()
+    expect(p.top().route).toBe('pages/webview/index')
+  })
+
+  it('ignores other types and names that are no operation', async () => {
+    const { p, post } = await open()
+    for (const data of [{ type: 'event', name: 'back' }, call('onMessage'), call('constructor'), [], 'back'])
+      await post(data)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.top().route).toBe('pages/webview/index')
+    expect(feedbackState.sheets).toHaveLength(0)
+  })
+
+  it('"updateUserInfo" reloads the user record', async () => {
+    const { post } = await open()
+    await post(call('updateUserInfo'))
+    expect(getMemberInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('"share" uses the latest share data, and the defaults without it', async () => {
+    const shared = wechat()
+    const { p, post } = await open()
+    await post(call('share'))
+    await p.answerSheet(0)
+    await post(call('setShareData', { title: '第一', summary: '一' }))
+    await post(call('setShareData', { title: '第二', imageUrl: 'https://i.example/2.png' }))
+    await post(call('share'))
+    await p.answerSheet(1)
+    await post(call('shareOuter', { title: '别处', src: 'https://b.example/x' }))
+    await p.answerSheet(2)
+    expect(shared).toEqual([
+      {
+        kind: 'webpage',
+        scene: 'WXSceneSession',
+        title: '活动',
+        summary: '星桥通',
+        href: SRC,
+        imageUrl: '/content/velqa_static/public/logo.png',
+      },
+      expect.objectContaining({
+        scene: 'WXSceneTimeline',
+        title: '第二',
+        summary: '星桥通',
+        imageUrl: 'https://i.example/2.png',
+        href: SRC,
+      }),
+      expect.objectContaining({
+        scene: 'WXSceneFavorite',
+        title: '别处',
+        summary: '星桥通',
+        href: 'https://b.example/x',
+      }),
+    ])
+  })
+
+  it('a share without WeChat, or cancelled, shows nothing', async () => {
+    const { p, post } = await open()
+    await post(call('share'))
+    await p.answerSheet(0)
+    await post(call('share'))
+    await p.answerSheet(null)
+    expect(p.toasts).toEqual([])
+    expect(p.modal()).toBeUndefined()
+  })
+})
