@@ -20,7 +20,7 @@ async function openHome(): Promise<PhonePage> {
   const phone = await session.open({ storage: { noFirst: '1', visitor: VISITOR } })
   await phone.page.goto(baseUrl())
   await waitForRoute(phone, 'pages/index/index')
-  const picture = top(phone.page).locator('[data-test="popup-picture"]')
+  const picture = top(phone.page).locator('[data-test="home-popup-picture"]')
   await picture.waitFor({ state: 'visible' })
   // The server's popups close one cross at a time.
   for (let i = 0; i < 5 && (await picture.isVisible()); i++) {
@@ -90,7 +90,7 @@ describe('home feeds and articles', () => {
       await page.evaluate(() => (window as unknown as { __articleScript?: string }).__articleScript),
     ).toBe(undefined)
 
-    await article.locator('[data-test="share"]').click()
+    await article.locator('[data-test="article-share"]').click()
     const menu = page.locator('[data-test="share-menu"]')
     await menu.getByText('复制', { exact: true }).click()
     await expect.poll(() => phone.toasts()).toContain('复制成功')
@@ -107,9 +107,13 @@ describe('home feeds and articles', () => {
     await waitForRoute(phone, 'pageA/information/recommend')
     const page = top(phone.page)
     await expect.poll(() => page.locator('[data-test="recommend-row"]').count()).toBe(5)
-    await expect.poll(() => page.locator('[data-test="own-list"] [data-test="views"]').count()).toBe(5)
+    await expect
+      .poll(() => page.locator('[data-test="recommend-list"] [data-test="article-views"]').count())
+      .toBe(5)
     await page.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => page.locator('[data-test="own-list"] [data-test="views"]').count()).toBe(7)
+    await expect
+      .poll(() => page.locator('[data-test="recommend-list"] [data-test="article-views"]').count())
+      .toBe(7)
     await expect.poll(() => page.getByText('没有更多了').isVisible()).toBe(true)
   })
 })

@@ -39,12 +39,12 @@ describe('index-recommend', () => {
       { provinceId: 37, categoryId: 1, page: 1, size: 5 },
       true,
     )
-    const rank = w.findAll('[data-test="rank"]')
+    const rank = w.findAll('[data-test="recommend-rank"]')
     expect(rank.slice(0, 3).map((r) => r.attributes('src'))).toEqual(
       [1, 2, 3].map((n) => `/content/dravik_static/index/recommend/index${n}.png`),
     )
     expect(rank[3].text()).toBe('4')
-    expect(w.findAll('[data-test="views"]').map((v) => v.text())).toEqual([
+    expect(w.findAll('[data-test="recommend-views"]').map((v) => v.text())).toEqual([
       '12300阅读',
       '10000阅读',
       '9999阅读',

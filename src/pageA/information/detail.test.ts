@@ -79,20 +79,20 @@ describe('the rich text', () => {
 describe('article detail', () => {
   it('shows the source, time, school with its labels, source line and closing picture', async () => {
     await open()
-    expect($('[data-test="info"]')!.textContent).toContain('考试院')
-    expect($('[data-test="info"]')!.textContent).toContain('2小时前')
-    expect($('[data-test="school"]')!.textContent).toContain('北京 · 本科 公办 艺术')
-    $('[data-test="school"]')!.click()
+    expect($('[data-test="article-info"]')!.textContent).toContain('考试院')
+    expect($('[data-test="article-info"]')!.textContent).toContain('2小时前')
+    expect($('[data-test="article-school"]')!.textContent).toContain('北京 · 本科 公办 艺术')
+    $('[data-test="article-school"]')!.click()
     await flushPromises()
     expect(p!.top()).toEqual({ route: 'pageA/school/detail', options: { id: '10001' } })
   })
 
   it('without school, category picture or source it shows none of them', async () => {
     await open(5, record({ source: '', sourceIcon: '', articleType: null, isShowReleaseAt: false }))
-    expect($('[data-test="school"]')).toBeNull()
-    expect($('[data-test="closing"]')).toBeNull()
-    expect($('[data-test="from"]')).toBeNull()
-    expect($('[data-test="info"]')!.textContent!.trim()).toBe('')
+    expect($('[data-test="article-school"]')).toBeNull()
+    expect($('[data-test="article-closing"]')).toBeNull()
+    expect($('[data-test="article-from"]')).toBeNull()
+    expect($('[data-test="article-info"]')!.textContent!.trim()).toBe('')
   })
 
   it('a failed load goes back 1500 ms later', async () => {
@@ -124,7 +124,7 @@ describe('sharing', () => {
   it('offers four entries; the mini-program card of this article takes title, summary, picture and link from the content', async () => {
     const shared = wechat()
     await open(30007)
-    $('[data-test="share"]')!.click()
+    $('[data-test="article-share"]')!.click()
     await flushPromises()
     expect(items().map((i) => i.textContent)).toEqual(['微信', '朋友圈', '小程序', '复制'])
     expect(items()[0].querySelector('img')!.getAttribute('src')).toBe(
@@ -158,7 +158,7 @@ describe('sharing', () => {
     const writeText = vi.fn(async () => undefined)
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
     await open(42)
-    $('[data-test="nav-share"]')!.click()
+    $('[data-test="article-nav-share"]')!.click()
     await flushPromises()
     items()[3].click()
     await flushPromises()

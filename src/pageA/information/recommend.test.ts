@@ -58,7 +58,9 @@ describe('recommended reading', () => {
       const page = await open({ visitor })
       for (let i = 0; i < 3; i++) await page.reachBottom()
       expect(ownPages()).toEqual(pages)
-      expect(document.querySelectorAll('[data-test="own-list"] [data-test="views"]')).toHaveLength(count)
+      expect(
+        document.querySelectorAll('[data-test="recommend-list"] [data-test="article-views"]'),
+      ).toHaveLength(count)
       expect(api.getArticleIndexList).toHaveBeenCalledWith(
         { provinceId: 41, categoryId: 2, page: 1, size: 5 },
         true,
@@ -76,17 +78,17 @@ describe('recommended reading', () => {
     serve(30)
     const page = await open({ visitor })
     await page.reachBottom()
-    const cards = [...document.querySelectorAll('[data-test="own-list"] > *')].filter((c) =>
+    const cards = [...document.querySelectorAll('[data-test="recommend-list"] > *')].filter((c) =>
       c.matches('[role]'),
     )
-    const kinds = cards.map((c) => (c.matches('[data-test="big-card"]') ? 'big' : 'small'))
+    const kinds = cards.map((c) => (c.matches('[data-test="recommend-big-card"]') ? 'big' : 'small'))
     // the own list starts at article 6; articles 8, 11, 14 ... have no picture
     expect(kinds[0]).toBe('big')
     expect(cards[0].querySelector('img')!.getAttribute('src')).toBe('/content/a/6.jpg')
-    expect(cards[0].querySelector('[data-test="views"]')!.textContent).toBe('0阅读')
+    expect(cards[0].querySelector('[data-test="article-views"]')!.textContent).toBe('0阅读')
     expect(kinds[4]).toBe('big')
     expect(kinds[8]).toBe('small') // article 14 has no picture
-    expect(cards[1].querySelector('[data-test="views"]')!.textContent).toBe('100阅读')
+    expect(cards[1].querySelector('[data-test="article-views"]')!.textContent).toBe('100阅读')
   })
 
   it("a student's profile wins over the visitor record; the countdown shows title and days", async () => {
@@ -99,7 +101,9 @@ describe('recommended reading', () => {
       provinceId: '37',
       categoryId: '1',
     })
-    expect(document.querySelector('[data-test="countdown"]')!.textContent).toBe('距离2027年高考157天')
+    expect(document.querySelector('[data-test="recommend-countdown"]')!.textContent).toBe(
+      '距离2027年高考157天',
+    )
   })
 
   it('without a province there is no countdown; a failed page is asked again at the next bottom', async () => {
@@ -107,7 +111,7 @@ describe('recommended reading', () => {
     api.getArticleIndexList.mockRejectedValueOnce(false)
     const page = await open()
     expect(api.getNemtDay).not.toHaveBeenCalled()
-    expect(document.querySelector('[data-test="countdown"]')).toBeNull()
+    expect(document.querySelector('[data-test="recommend-countdown"]')).toBeNull()
     await page.reachBottom()
     expect(ownPages()).toEqual([2, 2])
   })
