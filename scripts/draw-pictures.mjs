@@ -14,6 +14,48 @@ const pub = join(root, 'public')
 // source SVG, output PNG (relative to public/), pixel size, transparent background
 const pictures = [
   {
+    src: 'culture-header.svg',
+    out: 'static/app-plus/culture/header.png',
+    width: 220,
+    height: 180,
+    transparent: true,
+  },
+  {
+    src: 'culture-bubble.svg',
+    out: 'static/app-plus/culture/bubble.png',
+    width: 240,
+    height: 72,
+    transparent: true,
+  },
+  {
+    src: 'culture-bg.svg',
+    out: 'static/app-plus/culture/bg.png',
+    width: 750,
+    height: 360,
+    transparent: false,
+  },
+  {
+    src: 'school-right-btn.svg',
+    out: 'static/app-plus/school/detail/right_btn.png',
+    width: 48,
+    height: 48,
+    transparent: true,
+  },
+  {
+    src: 'school-location.svg',
+    out: 'static/app-plus/school/detail/location.png',
+    width: 48,
+    height: 48,
+    transparent: true,
+  },
+  {
+    src: 'volunteer-del.svg',
+    out: 'static/app-plus/volunteer/del.png',
+    width: 48,
+    height: 48,
+    transparent: true,
+  },
+  {
     src: 'launch.svg',
     out: 'static/app-plus/public/720-1242.9.png',
     width: 720,
@@ -212,6 +254,20 @@ const pictures = [
     out: 'static/app-plus/sharemenu/copy.png',
     width: 96,
     height: 96,
+    transparent: true,
+  },
+  {
+    src: 'volunteer-pointer.svg',
+    out: 'static/public/volunteer/pointer.png',
+    width: 184,
+    height: 138,
+    transparent: true,
+  },
+  {
+    src: 'volunteer-title.svg',
+    out: 'static/app-plus/volunteer/title.png',
+    width: 240,
+    height: 64,
     transparent: true,
   },
 ]

@@ -74,6 +74,18 @@ const ROWS: Row[] = [
   ['山东艺术学院2026年招生章程', 3, 37, 0, 10014, 9 * DAY, '', 0],
   ['吉林艺术学院2025年录取情况统计', 3, 0, 0, 10015, 200 * DAY, '', 0],
   ['艺术生常见问题：统考成绩多少能上一本', 2, 0, 0, 0, 60 * DAY, '', 0],
+  // 山东's older policy articles, so that the province zone pages through 30 of them; one links
+  // to a look-alike of the official-account host.
+  ...Array.from({ length: 28 }, (_, i): Row => [
+    `山东省艺术类招生政策解读（${28 - i}）`,
+    i % 2 ? 8 : 7,
+    37,
+    0,
+    0,
+    (50 + i * 3) * DAY,
+    i === 5 ? 'https://mp.weixin.qq.com.example.net/s/Fk9aLookAlike' : '',
+    0,
+  ]),
 ]
 
 const START = Math.floor(Date.now() / 1000)
@@ -88,7 +100,7 @@ function build(
     title,
     // Some articles have no picture; paths come with and without a leading "/".
     image: i % 4 === 3 ? '' : `${i % 2 ? '/' : ''}dravik_static/article/cover_${id}.jpg`,
-    gzhLink: gzh ? `https://mp.weixin.qq.com/${gzh}` : '',
+    gzhLink: gzh.startsWith('https://') ? gzh : gzh ? `https://mp.weixin.qq.com/${gzh}` : '',
     top,
     topIcon: top ? 'dravik_static/index/recommend/hot.png' : '',
     view: (id * 53) % 9000,

@@ -86,6 +86,7 @@ export function scheduleOf(
   provinceId: number,
   examCategoryId: number | undefined,
   year: number,
+  now = new Date(),
 ): ExamSchedule[] {
   const province = findNemtProvince(provinceId)
   if (!province) return []
@@ -167,6 +168,29 @@ export function scheduleOf(
       urls: [{ ...site, subTitle: '志愿填报入口' }],
     }),
     step({ name: '录取查询', start: { y: year, m: 7, d: 10 }, end: { y: year, m: 8, d: 20 } }),
+    ...(provinceId === CLOCK_PROVINCE && year === currentExamYear(now) ? clockSteps(site) : []),
+  ]
+}
+
+/** 河南's latest calendar ends with steps around the server's clock. */
+const CLOCK_PROVINCE = 41
+
+function when(d: Date, h?: number, min?: number): When {
+  return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate(), h, min }
+}
+
+/**
+ * Steps that end yesterday, today and next week by the server's clock, one of them starting at
+ * half past midnight, and one whose links are not valid JSON.
+ */
+function clockSteps(site: ScheduleLink): ExamSchedule[] {
+  const day = (n: number) => new Date(Date.now() + n * 86400000)
+  const broken = step({ name: '征集志愿', start: when(day(-2), 0, 30), end: when(day(0)) })
+  broken.urls = '[{"url":"https://'
+  return [
+    step({ name: '补录查询', start: when(day(-5)), end: when(day(-1)), urls: [site] }),
+    broken,
+    step({ name: '录取通知书发放', start: when(day(1), 9), end: when(day(7)) }),
   ]
 }
 

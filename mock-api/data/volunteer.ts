@@ -11,7 +11,9 @@
  * out, as the app tells the student.
  *
  * Saved tables of the fixture member 'dev-token-profile': 501 and 502 made with the current
- * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON.
+ * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON, the
+ * editor's fixtures 505 to 507, and 508 to 525 (25 in all, so that the lists page through them), of
+ * which 510 has no batch.
  */
 import type { CaUnitInfo } from '../../src/types/volunteer.ts'
 import { batchDefById, batchDefsOf, batchRecord, type BatchRecord } from './batches.ts'
@@ -520,6 +522,22 @@ function fixtureTables(): SavedTable[] {
       // Written by an old version of the app and cut off.
       content: '{"batch":{"id":3702,"batchId":2,"name":"艺术类本科批"},"selectMajors":{"10014":[37',
     },
+    // After the editor's fixtures (505 to 507): 25 tables in all, so that the lists page.
+    ...Array.from({ length: 18 }, (_, i): SavedTable => {
+      const id = 508 + i
+      const content =
+        id === 510
+          ? // Saved before a batch was chosen.
+            JSON.stringify({ selectMajors: {}, selectGroups: {}, list: [] })
+          : contentOf(member, undergraduate, i % 4 ? [] : [{ school: 10008, majors: [0] }], score)
+      return {
+        ...base,
+        id,
+        name: `方案${i + 1}`,
+        createdAt: `2025-07-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
+        content,
+      }
+    }),
   ]
 }
 

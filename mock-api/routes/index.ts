@@ -17,6 +17,7 @@ import { routes as schoolMajors } from './schoolMajors.ts'
 import { routes as version } from './version.ts'
 import { routes as volunteer } from './volunteer.ts'
 import { routes as xiaokao } from './xiaokao.ts'
+import { routes as zone } from './zone.ts'
 
 export const allRoutes: Route[] = [
   ...account,
@@ -36,4 +37,5 @@ export const allRoutes: Route[] = [
   ...version,
   ...volunteer,
   ...xiaokao,
+  ...zone,
 ]

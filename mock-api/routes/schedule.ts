@@ -2,7 +2,6 @@
 import type { ExamScheduleData } from '../../src/types/schedule.ts'
 import { findNemtProvince } from '../data/nemt.ts'
 import { nemtDayOf, scheduleOf, scheduleYears } from '../data/schedule.ts'
-import { DATED_PROVINCE, datedSchedule } from '../data/scheduleDated.ts'
 import { get, intParam, ok, type ApiContext, type Route } from '../router.ts'
 
 function itemForMember({ params }: ApiContext) {
@@ -12,10 +11,7 @@ function itemForMember({ params }: ApiContext) {
   const asked = intParam(params, 'year')
   const year = asked !== undefined && yearList.includes(asked) ? asked : yearList[yearList.length - 1]
   const data: ExamScheduleData = {
-    examScheduleList:
-      provinceId === DATED_PROVINCE && year === yearList[yearList.length - 1]
-        ? datedSchedule()
-        : scheduleOf(provinceId, examCategoryId, year),
+    examScheduleList: scheduleOf(provinceId, examCategoryId, year),
     yearList,
     year,
     provinceName: findNemtProvince(provinceId)?.area.name ?? '',

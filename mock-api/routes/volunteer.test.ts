@@ -136,7 +136,7 @@ describe('saved tables', () => {
 
     const list = (await call('GET', '/api/v1/collegeChoose/list?page=1&size=1')).json()
     expect(list.data.map((t: { id: number }) => t.id)).toEqual([id])
-    expect(list.total).toBe(8)
+    expect(list.total).toBe(26)
 
     const detail = (await call('GET', `/api/v1/collegeChooseTable/detail?tableId=${id}`)).json().data
     expect(detail).toMatchObject({ id, name: '新表', content, iaValid: true, provinceName: '山东省' })

@@ -465,6 +465,20 @@ describe('save and update', () => {
     expect(JSON.parse(mocks.create.mock.calls[0][0].content).list).toEqual([])
   })
 
+  it('sends one create for a double tap on save: the second tap waits for the first', async () => {
+    const table = store()
+    table.setTableName('x')
+    let answer: (v: unknown) => void = () => {}
+    mocks.create.mockReturnValue(new Promise((r) => (answer = r)))
+    const first = table.save(vi.fn())
+    const second = table.save(vi.fn())
+    answer({ status: 200, data: 7 })
+    await Promise.all([first, second])
+    expect(mocks.create).toHaveBeenCalledTimes(1)
+    expect(mocks.update).not.toHaveBeenCalled()
+    expect(table.tableId).toBe(7)
+  })
+
   it('leaves a failed create unsaved, so the next save creates again', async () => {
     const table = useTableStore()
     table.setTableName('x')

@@ -502,7 +502,18 @@ export const useTableStore = defineStore('table', () => {
     setTimeout(leaveForList, UPDATE_LEAVE_DELAY)
   }
 
-  async function save(callback?: (id: Id) => void): Promise<void> {
+  // A save on its way: a second tap (or a second caller) waits for it instead of sending again.
+  let saving: Promise<void> | null = null
+
+  function save(callback?: (id: Id) => void): Promise<void> {
+    if (saving) return saving
+    saving = saveOnce(callback).finally(() => {
+      saving = null
+    })
+    return saving
+  }
+
+  async function saveOnce(callback?: (id: Id) => void): Promise<void> {
     const name = tableName.value.trim()
     if (!name) {
       tools.toast({ title: NAME_REQUIRED, icon: 'error' })

@@ -4,7 +4,7 @@ import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
 
 const session = phoneSession()
 
-/** A visitor of 河南, whose exam calendar the stand-in dates from today. */
+/** A visitor of 河南, whose exam calendar ends with steps dated from today. */
 const VISITOR = {
   provinceId: 41,
   provinceName: '河南省',
@@ -38,15 +38,18 @@ describe('home feeds and articles', () => {
     const phone = await openHome()
     const strip = top(phone.page).locator('[data-test="schedule"]')
     const steps = strip.locator('[data-test="schedule-step"]')
-    await expect.poll(() => steps.count()).toBe(6)
-    expect(await steps.nth(3).getAttribute('class')).toContain('active')
-    expect(await steps.nth(2).getAttribute('class')).toContain('passed')
+    // 河南's calendar ends with steps that ended yesterday and today and one that ends next week.
+    await expect.poll(() => steps.last().textContent()).toContain('录取通知书发放')
+    expect(await steps.last().getAttribute('class')).toContain('active')
+    const passed = steps.filter({ hasText: '征集志愿' })
+    expect(await passed.getAttribute('class')).toContain('passed')
     // Its links are no valid JSON: no panel.
+    await passed.click()
     expect(await strip.locator('[data-test="schedule-panel"]').count()).toBe(0)
-    await steps.nth(1).click()
+    await steps.filter({ hasText: '高考考试' }).click()
     await expect.poll(() => strip.locator('tbody tr').count()).toBe(4)
     await strip.getByText('展开').click()
-    await expect.poll(() => strip.locator('tbody tr').count()).toBe(6)
+    await expect.poll(() => strip.locator('tbody tr').count()).toBe(8)
   })
 
   it('the feed changes its category and opens an article with its pictures; no script of it runs; "复制" copies its link', async () => {

@@ -84,4 +84,19 @@ describe('the way in', () => {
     await openPage(phone.page, '/pageA/school/detail', { id: 1 })
     await waitForRoute(phone, 'pageA/login/login')
   })
+
+  it('the user agreement opens in the web view from the about page', async () => {
+    const phone = await session.open({ storage: { noFirst: '1' } })
+    await phone.page.goto(baseUrl())
+    await waitForRoute(phone, 'pages/index/index')
+    await openPage(phone.page, '/pageB/setUp/about')
+    await waitForRoute(phone, 'pageB/setUp/about')
+    await phone.page.locator('.page-layer--top').getByText('用户协议').click()
+    await waitForRoute(phone, 'pages/webview/index')
+    const frame = phone.page.locator('.page-layer--top iframe')
+    await expect
+      .poll(() => frame.getAttribute('src'))
+      .toMatch(/^http:\/\/127\.0\.0\.1:\d+\/content\/dravik_static\/doc\/agreement\.html$/)
+    expect(await phone.page.locator('.page-layer--top').getByText('无法打开该页面').count()).toBe(0)
+  })
 })

@@ -16,8 +16,17 @@ export function documentPath(doc: AgreementDocument, android = isAndroid()): str
   return `dravik_static/doc/${android ? 'android/' : ''}${doc}.html`
 }
 
+/**
+ * The full address of a document. The content base may be a path on the app's own origin (the
+ * default "/content"); the web view opens only full http(s) addresses, so it is resolved here.
+ */
 export function documentUrl(doc: AgreementDocument, android = isAndroid()): string {
-  return joinImageUrl(documentPath(doc, android))
+  const url = joinImageUrl(documentPath(doc, android))
+  try {
+    return new URL(url, location.href).href
+  } catch {
+    return url
+  }
 }
 
 export function openDocument(doc: AgreementDocument, android = isAndroid()): void {

@@ -133,8 +133,8 @@ describe('one-tap login', () => {
         defaultChecked: false,
         prefix: '我已阅读并同意',
         items: [
-          { title: '用户协议', url: '/content/dravik_static/doc/android/agreement.html' },
-          { title: '隐私协议', url: '/content/dravik_static/doc/android/policy.html' },
+          { title: '用户协议', url: `${location.origin}/content/dravik_static/doc/android/agreement.html` },
+          { title: '隐私协议', url: `${location.origin}/content/dravik_static/doc/android/policy.html` },
         ],
       },
     })

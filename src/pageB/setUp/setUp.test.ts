@@ -85,8 +85,8 @@ describe('settings', () => {
 
 describe('about', () => {
   it.each([
-    ['用户协议', '/content/dravik_static/doc/agreement.html'],
-    ['隐私政策', '/content/dravik_static/doc/policy.html'],
+    ['用户协议', `${location.origin}/content/dravik_static/doc/agreement.html`],
+    ['隐私政策', `${location.origin}/content/dravik_static/doc/policy.html`],
   ])('"%s" opens the document in the web view', async (title, src) => {
     const p = await open(About, 'pageB/setUp/about')
     await p.page

@@ -94,8 +94,8 @@ describe('privacy popup', () => {
   })
 
   it.each([
-    ['《用户协议》', '/content/dravik_static/doc/agreement.html', '用户协议'],
-    ['《隐私协议》', '/content/dravik_static/doc/policy.html', '隐私政策'],
+    ['《用户协议》', `${location.origin}/content/dravik_static/doc/agreement.html`, '用户协议'],
+    ['《隐私协议》', `${location.origin}/content/dravik_static/doc/policy.html`, '隐私政策'],
   ])('%s opens the web-view page', async (text, src, title) => {
     const page = await open()
     await page.page

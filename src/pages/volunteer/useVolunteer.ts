@@ -1,0 +1,130 @@
+/**
+ * State and actions of the application tab: the header from the score profile (or the visitor
+ * record), the countdown, the student's batches with their filling guide, the saved tables, a new
+ * table and the filling advice. The tab lives as long as the app and builds again after every
+ * change of the user record.
+ */
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { getNemtDay } from '@/api/schedule'
+import { getMyBatchList } from '@/api/volunteer'
+import { countdownOf, homeArea } from '@/pages/index/rules'
+import { settle } from '@/composables/settle'
+import { PROFILE_PAGE } from '@/routes'
+import { bus } from '@/runtime/bus'
+import { navigateTo } from '@/runtime/router'
+import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
+import { guideOf, startNewTable, useSavedTables } from '@/pageA/volunteer/savedTables'
+import { listOf } from '@/utils/read'
+import { readToken } from '@/utils/token'
+import { tools } from '@/utils/tools'
+import type { Batch, FillingGuide } from '@/types/volunteer'
+import { headerScores } from './rules'
+
+export const NO_GUIDE = '当前省份暂无填报建议'
+export const GUIDE_PAGE = '/pageA/choosing/explain'
+
+export function useVolunteer(
+  scoreCard: Ref<{ init(): void } | null>,
+  strip: Ref<{ init(hasProfile: boolean, title: string): void } | null>,
+) {
+  const user = useUserStore()
+  const tables = useSavedTables({ canLoad: () => Boolean(readToken()) })
+
+  const provinceName = ref('')
+  const examCategoryName = ref('')
+  const subject = ref('')
+  const days = ref('')
+  const dayText = ref('距离高考')
+  const batchList = shallowRef<Batch[]>([])
+  let guide: FillingGuide = { title: '', content: '' }
+
+  const profile = computed(() => user.userInfo?.memberNemtInfo)
+  const scores = computed(() => headerScores(profile.value))
+
+  /** Undefined when the load failed. */
+  async function loadBatches(): Promise<Batch[] | undefined> {
+    const res = await settle(getMyBatchList())
+    if (!res) return undefined
+    batchList.value = listOf<Batch>(res.data)
+    guide = guideOf(batchList.value)
+    return batchList.value
+  }
+
+  function getDay(provinceId: number | undefined): void {
+    if (provinceId === undefined) {
+      days.value = ''
+      return
+    }
+    void settle(getNemtDay({ provinceId })).then((res) => {
+      const countdown = res ? countdownOf(res.data) : undefined
+      if (!countdown) {
+        days.value = ''
+        return
+      }
+      dayText.value = countdown.title
+      days.value = countdown.days
+    })
+  }
+
+  function init(): void {
+    scoreCard.value?.init()
+    const area = homeArea(user.userInfo, user.visitor)
+    const current = profile.value
+    if (current) void loadBatches()
+    strip.value?.init(Boolean(current), '适合我的大学')
+    subject.value = current?.mySubjectText ?? ''
+    examCategoryName.value = area.examCategoryName ?? ''
+    provinceName.value = area.provinceName ?? ''
+    getDay(area.provinceId)
+  }
+
+  function subscribe(): void {
+    bus.on(USER_INFO_UPDATA, () => void nextTick(init))
+  }
+
+  let starting = false
+  async function newTable(): Promise<void> {
+    if (!profile.value) {
+      tools.to(PROFILE_PAGE)
+      return
+    }
+    if (starting) return
+    starting = true
+    try {
+      await startNewTable(() => (batchList.value.length ? Promise.resolve(batchList.value) : loadBatches()))
+    } finally {
+      starting = false
+    }
+  }
+
+  function fillingAdvice(): void {
+    if (!profile.value) {
+      tools.to(PROFILE_PAGE)
+      return
+    }
+    if (!guide.content) {
+      tools.toast(NO_GUIDE)
+      return
+    }
+    const shown = { ...guide }
+    navigateTo({ url: GUIDE_PAGE })
+      .then((channel) => channel.emit('setData', shown))
+      .catch((e: unknown) => console.error('navigateTo failed', e))
+  }
+
+  return {
+    tables,
+    provinceName,
+    examCategoryName,
+    subject,
+    days,
+    dayText,
+    batchList,
+    profile,
+    scores,
+    init,
+    subscribe,
+    newTable,
+    fillingAdvice,
+  }
+}
