@@ -56,6 +56,27 @@ const pictures = [
     transparent: true,
   },
   {
+    src: 'ranking-bg-1.svg',
+    out: 'static/app-plus/school/ranking/index_bg_1.png',
+    width: 600,
+    height: 800,
+    transparent: false,
+  },
+  {
+    src: 'ranking-bg-2.svg',
+    out: 'static/app-plus/school/ranking/index_bg_2.png',
+    width: 600,
+    height: 800,
+    transparent: false,
+  },
+  {
+    src: 'ranking-bg-3.svg',
+    out: 'static/app-plus/school/ranking/index_bg_3.png',
+    width: 600,
+    height: 800,
+    transparent: false,
+  },
+  {
     src: 'launch.svg',
     out: 'static/app-plus/public/720-1242.9.png',
     width: 720,

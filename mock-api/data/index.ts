@@ -4,6 +4,7 @@ import { resetConsultations } from './consultation.ts'
 import { resetFeedback } from './feedback.ts'
 import { resetMembers } from './members.ts'
 import { resetLogin } from './login.ts'
+import { resetSignUps } from './liuxue.ts'
 import { resetVolunteer } from './volunteer.ts'
 import { resetUploads } from './uploads.ts'
 import { resetXiaokao } from './xiaokao.ts'
@@ -19,4 +20,5 @@ export function resetData(): void {
   resetXiaokao()
   resetConsultations()
   resetVersion()
+  resetSignUps()
 }

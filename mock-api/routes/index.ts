@@ -6,6 +6,7 @@ import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as home } from './home.ts'
 import { routes as information } from './information.ts'
+import { routes as liuxue } from './liuxue.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
 import { routes as plan } from './plan.ts'
@@ -26,6 +27,7 @@ export const allRoutes: Route[] = [
   ...common,
   ...home,
   ...information,
+  ...liuxue,
   ...login,
   ...nemt,
   ...plan,

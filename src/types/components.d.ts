@@ -6,6 +6,7 @@
 import type MyBanner from '@/components-global/my-banner/my-banner.vue'
 import type MyEmpty from '@/components-global/my-empty/my-empty.vue'
 import type MyFormRow from '@/components-global/my-form-row/my-form-row.vue'
+import type MyHtml from '@/components-global/my-html/my-html.vue'
 import type MyInput from '@/components-global/my-input/my-input.vue'
 import type MyNavbar from '@/components-global/my-navbar/my-navbar.vue'
 import type MyPopup from '@/components-global/my-popup/my-popup.vue'
@@ -33,6 +34,7 @@ declare module 'vue' {
     MyBanner: typeof MyBanner
     MyEmpty: typeof MyEmpty
     MyFormRow: typeof MyFormRow
+    MyHtml: typeof MyHtml
     MyInput: typeof MyInput
     MyNavbar: typeof MyNavbar
     MyPopup: typeof MyPopup
