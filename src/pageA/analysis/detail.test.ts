@@ -3,13 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { AnalysisMajor, MajorAnalysis, SchoolAnalysis } from '@/types/analysis'
 
 vi.mock('@/api/analysis', () => ({ getSchoolAnalysis: vi.fn(), getMajorAnalysis: vi.fn() }))
-vi.mock('./detail/gaugeChart', () => ({
-  drawGauge: vi.fn(() => ({ update: vi.fn(), resize: vi.fn(), dispose: vi.fn() })),
+vi.mock('@/utils/probabilityRing', () => ({
+  drawRing: vi.fn(() => ({ update: vi.fn(), resize: vi.fn(), dispose: vi.fn() })),
 }))
 
 import Detail from './detail.vue'
 import { getMajorAnalysis, getSchoolAnalysis } from '@/api/analysis'
-import { drawGauge } from './detail/gaugeChart'
+import { drawRing as drawGauge } from '@/utils/probabilityRing'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { topEntry } from '@/runtime/pageContext'
