@@ -40,6 +40,8 @@ export const config = {
   /** Outside accounts and links. */
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx7c5e0b8a61d0f3a2'),
   miniProgramId: text(env.VITE_MINI_PROGRAM_ID, 'gh_4b2c9e71d5a8'),
+  /** The page that chat apps without mini-program support open for a shared mini-program card. */
+  miniProgramWebUrl: text(env.VITE_MINI_PROGRAM_WEB_URL, 'https://www.xingqiaotong.example/'),
   /** Version type of the mini programs launched from banners: 0 release, 1 test, 2 preview. */
   miniProgramType: num(env.VITE_MINI_PROGRAM_TYPE, 2),
   workChatCorpId: text(env.VITE_WORK_CHAT_CORP_ID, 'ww5a1f3c9d2e7b8046'),

@@ -1,10 +1,7 @@
 /**
  * The page configuration: the app's identity, the global page style, the entry page, every route
- * with its page style, and the tab bar. Each route's page is its own lazily loaded chunk. A route
- * whose screen is not written yet opens the plain page, which shows the route and its title; such
- * routes carry `built: false`.
+ * with its page style, and the tab bar. Each route's page is its own lazily loaded chunk.
  */
-import { defineComponent, h, type Component } from 'vue'
 import type { RouteRecord, RouterConfig, TabBarConfig } from '@/runtime/router'
 import { config } from '@/config'
 import type { RouteName } from '@/routes'
@@ -42,19 +39,7 @@ export const globalStyle = {
 
 export const entry = 'pages/init/init'
 
-function plain(path: RouteName, title: string): () => Promise<Component> {
-  return () =>
-    import('@/pages/plain/plain-page.vue').then((m) =>
-      defineComponent({ name: 'PlainRoute', setup: () => () => h(m.default, { route: path, title }) }),
-    )
-}
-
 type Style = Partial<Omit<PageRoute, 'path' | 'title' | 'built' | 'component'>>
-
-/** A route still served by the plain page. */
-function later(path: RouteName, title: string, style: Style = {}): PageRoute {
-  return { path, title, built: false, navigationStyle: 'custom', component: plain(path, title), ...style }
-}
 
 /** A route with its own screen. */
 function page(
@@ -120,8 +105,8 @@ export const routes: PageRoute[] = [
     () => import('@/pageA/choosing/selectMajorOrSchool.vue'),
   ),
   page('pageA/choosing/explain', '填报指南', () => import('@/pageA/choosing/explain.vue')),
-  later('pageA/information/detail', '文章详情'),
-  later('pageA/information/recommend', '推荐阅读'),
+  page('pageA/information/detail', '文章详情', () => import('@/pageA/information/detail.vue')),
+  page('pageA/information/recommend', '推荐阅读', () => import('@/pageA/information/recommend.vue')),
   page('pageA/volunteer/list', '我的志愿表', () => import('@/pageA/volunteer/list.vue')),
   page('pageA/analysis/detail', '录取概率分析', () => import('@/pageA/analysis/detail.vue')),
   page('pageA/volunteer/detail', '编辑志愿表', () => import('@/pageA/volunteer/detail.vue'), noBounce),

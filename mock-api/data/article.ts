@@ -7,6 +7,7 @@
  */
 
 import type { Article } from '../../src/types/article.ts'
+import { qaFixtures } from './information.ts'
 
 interface ArticleFixture extends Article {
   provinceId: number
@@ -115,7 +116,7 @@ function build(
   }
 }
 
-const FIXTURES: ArticleFixture[] = ROWS.map(build)
+const FIXTURES: ArticleFixture[] = [...ROWS.map(build), ...qaFixtures(START)]
 
 function publicArticle(a: ArticleFixture): Article {
   return {
@@ -137,6 +138,12 @@ function publicArticle(a: ArticleFixture): Article {
 export function findArticle(id: number): Article | undefined {
   const a = FIXTURES.find((f) => f.id === id)
   return a && publicArticle(a)
+}
+
+/** An article with the province, exam kind, category and school it belongs to. */
+export function findArticleFixture(id: number): ArticleFixture | undefined {
+  const a = FIXTURES.find((f) => f.id === id)
+  return a && { ...a }
 }
 
 export interface ArticleFilter {

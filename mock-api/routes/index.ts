@@ -5,6 +5,7 @@ import { routes as analysis } from './analysis.ts'
 import { routes as calculate } from './calculate.ts'
 import { routes as common } from './common.ts'
 import { routes as home } from './home.ts'
+import { routes as information } from './information.ts'
 import { routes as liuxue } from './liuxue.ts'
 import { routes as login } from './login.ts'
 import { routes as nemt } from './nemt.ts'
@@ -25,6 +26,7 @@ export const allRoutes: Route[] = [
   ...calculate,
   ...common,
   ...home,
+  ...information,
   ...liuxue,
   ...login,
   ...nemt,

@@ -33,3 +33,51 @@ export type ArticleListQuery = {
   articleCategoryId?: string
   schoolId?: number
 }
+
+/** The recommended articles of a province and exam kind, one page. */
+export type ArticleIndexQuery = {
+  page?: number
+  size?: number
+  /** A number, or '' when there is none. */
+  provinceId?: number | string
+  /** A number, or '' when there is none. */
+  categoryId?: number | string
+}
+
+/** A category of the news feed. */
+export interface ArticleCategory {
+  articleCategoryId: number
+  name: string
+}
+
+/** The school an article is about, as the article detail shows it. */
+export interface ArticleSchool {
+  id: number
+  logo: string
+  name: string
+  provinceName: string
+  disciplineLevel: number | string
+  typeOfSchoolRun: number | string
+  schoolType: number | string
+}
+
+/** One article with its rich text. */
+export interface ArticleDetail {
+  id?: number
+  title: string
+  /** HTML text from the server. */
+  content: string
+  /** Picture path (the share thumbnail). */
+  image: string
+  source: string
+  sourceIcon: string
+  /** True (or 1): show `releaseAt`. */
+  isShowReleaseAt: boolean | number
+  /** Unix seconds. */
+  releaseAt: number
+  articleType: {
+    school?: ArticleSchool | null
+    /** `image`: the path of the category's closing picture, or empty. */
+    articleCategory?: { image?: string } | null
+  } | null
+}

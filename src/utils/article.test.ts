@@ -65,3 +65,16 @@ it.each([
   expect(navigateTo).not.toHaveBeenCalled()
   expect(open).not.toHaveBeenCalled()
 })
+
+it.each([
+  [0, 0, ''],
+  [9000, 999, '9999阅读'],
+  [4000, 6000, '10000阅读'],
+  [12000, 300, '1.2w阅读'],
+  [20000, 0, '2w阅读'],
+  [15000, 5050, '2w阅读'],
+  ['12', null, '12阅读'],
+])('setViews(%s, %s) reads "%s"', async (view, viewDefault, expected) => {
+  const { setViews } = await import('./article')
+  expect(setViews(view, viewDefault)).toBe(expected)
+})

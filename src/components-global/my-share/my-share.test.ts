@@ -18,7 +18,7 @@ const content = {
   imageUrl: 'https://c/x.png',
 }
 const chat: ShareMenu = {
-  img: '/share/wx.png',
+  img: '/static/app-plus/sharemenu/wxhaoyou.png',
   text: '微信好友',
   share: { provider: 'weixin', scene: 'WXSceneSession' },
 }
@@ -93,6 +93,8 @@ describe('my-share', () => {
         kind: 'miniProgram',
         scene: 'WXSceneSession',
         title: '标题',
+        summary: '摘要',
+        href: 'https://h5.example.com/a/1',
         imageUrl: 'https://c/x.png',
         miniProgram: { id: 'gh_1', path: '/pages/a?id=1', type: 0, webUrl: 'https://w' },
       },
@@ -127,5 +129,25 @@ describe('my-share', () => {
     await flushPromises()
     expect(items()).toHaveLength(0)
     expect(document.querySelector('[data-test="share-cancel"]')?.textContent).toBe('取消分享')
+  })
+
+  it('the system share sheet gets the title directly followed by the summary, and the link; a failure names the provider', async () => {
+    const share = vi.fn(async (_data: ShareData) => undefined)
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true })
+    const sheet: ShareMenu = {
+      img: '/static/app-plus/sharemenu/copy.png',
+      text: '更多',
+      share: 'shareSystem',
+    }
+    await menu([sheet])
+    items()[0].click()
+    await flushPromises()
+    expect(share).toHaveBeenCalledWith({ text: '标题摘要', url: content.href })
+    share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'))
+    items()[0].click()
+    await flushPromises()
+    expect(feedbackState.modals[0]).toMatchObject({ showCancel: false, confirmText: '知道了' })
+    expect(feedbackState.modals[0]?.title).toContain('获取服务供应商失败：{"errMsg":"shareWithSystem:fail')
+    Reflect.deleteProperty(navigator, 'share')
   })
 })

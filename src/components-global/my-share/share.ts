@@ -19,7 +19,7 @@ export interface ShareOptions {
 }
 
 export interface ShareMenu {
-  /** Path of the entry's icon among the app's own pictures. */
+  /** Path of the entry's icon among the app's own pictures ("/static/…"). */
   img: string
   text: string
   /** One of the menu's own actions, or share options laid over the content. */
@@ -39,6 +39,8 @@ export function toWechat(request: ShareContent & ShareOptions): WechatShare {
       kind: 'miniProgram',
       scene: 'WXSceneSession',
       title: request.title ?? '',
+      summary: request.summary,
+      href: request.href,
       imageUrl: request.imageUrl ?? '',
       miniProgram: {
         id: request.miniProgram.id,

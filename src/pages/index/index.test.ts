@@ -12,6 +12,9 @@ const api = vi.hoisted(() => ({
   checkVersion: vi.fn(),
   getPopv2: vi.fn(),
   getArticleList: vi.fn(),
+  getArticleIndexList: vi.fn(),
+  getArticleCategoryList: vi.fn(),
+  getExamScheduleItemForMember: vi.fn(),
   getNemtDay: vi.fn(),
   getMemberInfo: vi.fn(),
   getIndexPsmNum: vi.fn(),
@@ -22,8 +25,15 @@ const api = vi.hoisted(() => ({
   getBanner: vi.fn(),
 }))
 vi.mock('@/api/home', () => ({ checkVersion: api.checkVersion, getPopv2: api.getPopv2 }))
-vi.mock('@/api/article', () => ({ getArticleList: api.getArticleList }))
-vi.mock('@/api/schedule', () => ({ getNemtDay: api.getNemtDay }))
+vi.mock('@/api/article', () => ({
+  getArticleList: api.getArticleList,
+  getArticleIndexList: api.getArticleIndexList,
+  getArticleCategoryList: api.getArticleCategoryList,
+}))
+vi.mock('@/api/schedule', () => ({
+  getNemtDay: api.getNemtDay,
+  getExamScheduleItemForMember: api.getExamScheduleItemForMember,
+}))
 vi.mock('@/api/account', () => ({ getMemberInfo: api.getMemberInfo, logout: vi.fn() }))
 vi.mock('@/api/banner', () => ({ getBanner: api.getBanner }))
 vi.mock('@/api/volunteer', () => ({
@@ -34,6 +44,8 @@ vi.mock('@/api/volunteer', () => ({
 }))
 vi.mock('@/api/collegeChooseTable', () => ({ getCollegeChooseList: api.getCollegeChooseList }))
 
+import { resetFeedRun } from '@/components/index-news/run'
+import { resetScheduleRun } from '@/components/index-schedule/run'
 import Home from './index.vue'
 import { resetHomeRun } from './useHome'
 
@@ -96,6 +108,10 @@ async function open(o: { visitor?: VisitorInfo; token?: string; noFirst?: string
   return p
 }
 
+/** The notice ticker's loads (the news feed asks the same list for its pages). */
+const tickerLoads = () =>
+  api.getArticleList.mock.calls.filter((c: unknown[]) => (c[0] as { size?: number })?.size === 8).length
+
 const popupSrc = () => {
   const img = document.querySelector<HTMLImageElement>('[data-test="home-popup-picture"]')
   return img && img.closest('.van-popup')?.getAttribute('style')?.includes('display: none')
@@ -110,11 +126,16 @@ const closePopup = async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   resetHomeRun()
+  resetScheduleRun()
+  resetFeedRun()
   for (const fn of Object.values(api)) fn.mockReset()
   api.checkVersion.mockImplementation(() => ok(null))
   api.getPopv2.mockImplementation(() => ok([]))
   api.getArticleList.mockImplementation(() => ok([{ id: 1, title: '公告一', gzhLink: '' }]))
   api.getNemtDay.mockImplementation(() => ok({ title: '距离2026高考', days: 120 }))
+  api.getArticleIndexList.mockImplementation(() => ok([]))
+  api.getArticleCategoryList.mockImplementation(() => ok([]))
+  api.getExamScheduleItemForMember.mockImplementation(() => ok({ examScheduleList: [] }))
   api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
   api.getIndexPsmNum.mockImplementation(() =>
     ok({ wNum: 1, cNum: 2, bNum: 3, suitable: 4, suitableRatio: 0.25 }),
@@ -205,7 +226,7 @@ describe('build', () => {
     api.getMemberInfo.mockImplementation(() => ok(structuredClone(student)))
     const page = await open({ token: 'dev-token-profile' })
     await vi.advanceTimersByTimeAsync(300)
-    expect(api.getArticleList).toHaveBeenCalledTimes(1)
+    expect(tickerLoads()).toBe(1)
     expect(api.getArticleList).toHaveBeenCalledWith({ provinceId: '37', page: 1, size: 8 })
     expect(page.page.find('[data-test="card-profile-line"]').text()).toContain('山东省·物生化')
     expect(page.page.find('[data-band="c"]').text()).toContain('2')
@@ -219,7 +240,7 @@ describe('build', () => {
     p = await mountPage(Home, { route: 'pages/index/index', pinia, storage: { noFirst: '1', token: 't' } })
     await flushPromises()
     expect(api.getMemberInfo).toHaveBeenCalled()
-    expect(api.getArticleList).toHaveBeenCalledTimes(1)
+    expect(tickerLoads()).toBe(1)
   })
 })
 
@@ -266,7 +287,7 @@ describe('version check', () => {
 describe('load shedding', () => {
   it('two 429s one second apart show one countdown; the page builds again 6 s after the first', async () => {
     const page = await open({ visitor: visitor(37) })
-    const builds = api.getArticleList.mock.calls.length
+    const builds = tickerLoads()
     bus.emit('indexError')
     await flushPromises()
     const shedding = () => page.page.find('[data-test="home-shedding"]')
@@ -279,10 +300,10 @@ describe('load shedding', () => {
     expect(shedding().text()).toContain('1S后重试')
     await vi.advanceTimersByTimeAsync(1000)
     expect(shedding().isVisible()).toBe(false)
-    expect(api.getArticleList.mock.calls.length).toBe(builds)
+    expect(tickerLoads()).toBe(builds)
     await vi.advanceTimersByTimeAsync(999)
-    expect(api.getArticleList.mock.calls.length).toBe(builds)
+    expect(tickerLoads()).toBe(builds)
     await vi.advanceTimersByTimeAsync(1)
-    expect(api.getArticleList.mock.calls.length).toBe(builds + 1)
+    expect(tickerLoads()).toBe(builds + 1)
   })
 })

@@ -52,6 +52,9 @@ export interface ShareMiniProgram {
   /** Mini-program cards go to chats only. */
   scene: 'WXSceneSession'
   title: string
+  summary?: string
+  /** The page shared, for chat apps that show a link in place of the card. */
+  href?: string
   imageUrl: string
   miniProgram: LaunchMiniProgramOptions & {
     /** Page shown where the card cannot open the mini program. */
