@@ -6,7 +6,9 @@ vi.mock('@/runtime/router', () => ({ switchTab }))
 
 import MyTabbar from './my-tabbar.vue'
 
-beforeEach(() => switchTab.mockClear())
+beforeEach(() => {
+  switchTab.mockClear()
+})
 
 it.each([
   ['index', ['index_sel.png', 'mine.png'], ['/pages/mine/mine']],

@@ -28,7 +28,9 @@ const tile = (page: MountedPage, label: string) =>
     .find((t) => t.text() === label)!
     .trigger('click')
 
-beforeEach(() => api.getMyBatchList.mockReset())
+beforeEach(() => {
+  api.getMyBatchList.mockReset()
+})
 afterEach(() => {
   p?.unmount()
   p = undefined
