@@ -16,15 +16,13 @@ export interface NamedEntry {
   id: number | string
 }
 
-/** A text history as stored; anything unreadable counts as empty. */
-export function readTextHistory(key: string): string[] {
-  const stored = getStorage<unknown>(key)
+/** The terms of a stored text history; anything unreadable counts as empty. */
+export function textsOf(stored: unknown): string[] {
   return Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string' && t !== '') : []
 }
 
-/** A school history as stored, unique by name. */
-export function readNamedHistory(key: string): NamedEntry[] {
-  const stored = getStorage<unknown>(key)
+/** The entries of a stored school history. */
+export function namedOf(stored: unknown): NamedEntry[] {
   if (!Array.isArray(stored)) return []
   return stored
     .filter(isRecord)
@@ -33,6 +31,16 @@ export function readNamedHistory(key: string): NamedEntry[] {
       id: (typeof e.id === 'number' || typeof e.id === 'string' ? e.id : '') as number | string,
     }))
     .filter((e) => e.name !== '')
+}
+
+/** A text history as stored. */
+export function readTextHistory(key: string): string[] {
+  return textsOf(getStorage<unknown>(key))
+}
+
+/** A school history as stored, unique by name. */
+export function readNamedHistory(key: string): NamedEntry[] {
+  return namedOf(getStorage<unknown>(key))
 }
 
 /** Puts `entry` in front of `list`, drops its earlier copy and cuts to the limit. */

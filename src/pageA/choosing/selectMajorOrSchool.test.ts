@@ -37,10 +37,10 @@ describe('picker rules', () => {
   it('splits a name at the first occurrence only, as plain text', () => {
     expect(highlight('<b>美术$学院</b>美术', '美术$')).toEqual({
       before: '<b>',
-      hit: '美术$',
+      match: '美术$',
       after: '学院</b>美术',
     })
-    expect(highlight('清华大学', '美术')).toEqual({ before: '清华大学', hit: '', after: '' })
+    expect(highlight('清华大学', '美术')).toEqual({ before: '清华大学', match: '', after: '' })
   })
 })
 

@@ -4,6 +4,8 @@
  * the highlight of a search result.
  */
 import { isRecord, listOf, num, sameId, text } from '@/utils/read'
+import { HISTORY_LIMIT, pushEntry, textsOf } from '@/utils/history'
+import { highlight, type Highlight } from '@/utils/highlight'
 import type {
   BatchMap,
   EnrplanMajor,
@@ -438,25 +440,12 @@ export function dialNumber(phone: string): string {
 // ---------------------------------------------------------------- search
 
 /** A search history with `entry` put first: trimmed, without duplicates, at most 20. */
-export function pushHistory(list: readonly string[], entry: string, max = 20): string[] {
+export function pushHistory(list: readonly string[], entry: string, max = HISTORY_LIMIT): string[] {
   if (!entry) return [...list]
-  return [entry, ...list.filter((x) => x !== entry)].slice(0, max)
+  return pushEntry(list, entry, (a, b) => a === b).slice(0, max)
 }
 
 /** The stored history: its texts, or none. */
-export function readHistory(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
-}
+export const readHistory = textsOf
 
-export interface Highlight {
-  before: string
-  match: string
-  after: string
-}
-
-/** A name cut at the first exact occurrence of the searched text; without one the name is whole. */
-export function highlight(name: string, keyword: string): Highlight {
-  const i = keyword ? name.indexOf(keyword) : -1
-  if (i < 0) return { before: name, match: '', after: '' }
-  return { before: name.slice(0, i), match: keyword, after: name.slice(i + keyword.length) }
-}
+export { highlight, type Highlight }

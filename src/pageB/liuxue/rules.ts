@@ -4,6 +4,7 @@
  */
 import { joinImageUrl } from '@/utils/image'
 import { isRecord, num, optNum, text } from '@/utils/read'
+import { highlight, type Highlight } from '@/utils/highlight'
 import type {
   StudyabroadInformation,
   StudyabroadQa,
@@ -102,18 +103,7 @@ export function typeFilter(
   return { [`studyabroadType${entry.type}Id`]: entry.id }
 }
 
-export interface Highlight {
-  before: string
-  match: string
-  after: string
-}
-
-/** A name cut at the first exact occurrence of the searched text; without one the name is whole. */
-export function highlight(name: string, keyword: string): Highlight {
-  const i = keyword ? name.indexOf(keyword) : -1
-  if (i < 0) return { before: name, match: '', after: '' }
-  return { before: name.slice(0, i), match: keyword, after: name.slice(i + keyword.length) }
-}
+export { highlight, type Highlight }
 
 /**
  * An article's HTML with its `<figure>` blocks turned into `<div>` blocks. Only the tags are

@@ -1,5 +1,6 @@
 /** Rules of the admission-scores-by-year entry: its history of looked-up schools. */
-import { isRecord, text } from '@/utils/read'
+import { isRecord } from '@/utils/read'
+import { namedOf, pushEntry } from '@/utils/history'
 
 export const HISTORY_KEY = 'yearRecruitHistory'
 export const HISTORY_MAX = 20
@@ -13,16 +14,12 @@ export interface HistoryEntry {
 
 /** The stored history, with unreadable entries left out. */
 export function readHistory(stored: unknown): HistoryEntry[] {
-  if (!Array.isArray(stored)) return []
-  return stored
-    .filter(isRecord)
-    .map((e) => ({ name: text(e.name), id: e.id as number | string }))
-    .filter((e) => e.name !== '')
+  return namedOf(stored)
 }
 
 /** The history after a school is looked up: unique by name, newest first, at most 20. */
 export function pushHistory(history: readonly HistoryEntry[], entry: HistoryEntry): HistoryEntry[] {
-  return [entry, ...history.filter((e) => e.name !== entry.name)].slice(0, HISTORY_MAX)
+  return pushEntry(history, entry, (a, b) => a.name === b.name).slice(0, HISTORY_MAX)
 }
 
 /** Whether a school has past scores in the student's province: an empty list means none. */

@@ -1,6 +1,8 @@
 /** Rules of the school and major picker: the school history, the band of a school, highlights, majors. */
 import type { CheckedMajor, CheckedMajors, LevelCount } from '@/types/volunteer'
 import { num } from '@/utils/read'
+import { pushEntry } from '@/utils/history'
+import { highlight } from '@/utils/highlight'
 
 export const HISTORY_KEY = 'choosingSchoolHistory'
 export const HISTORY_MAX = 20
@@ -8,7 +10,7 @@ export const HISTORY_MAX = 20
 /** The history with `term` in front, once, cut to 20; an empty term changes nothing. */
 export function pushHistory(history: readonly string[], term: string): string[] {
   if (!term) return [...history]
-  return [term, ...history.filter((t) => t !== term)].slice(0, HISTORY_MAX)
+  return pushEntry(history, term, (a, b) => a === b).slice(0, HISTORY_MAX)
 }
 
 /** The first band (1 冲, 2 稳, 3 保, 4 低) in which the school has recommendations, or 0. */
@@ -18,12 +20,7 @@ export function tabSelectOf(levelCount: LevelCount | undefined): number {
   return at + 1
 }
 
-/** A name split at the first occurrence of the search text, for a highlight drawn as plain text. */
-export function highlight(name: string, term: string): { before: string; hit: string; after: string } {
-  const at = term ? name.indexOf(term) : -1
-  if (at < 0) return { before: name, hit: '', after: '' }
-  return { before: name.slice(0, at), hit: term, after: name.slice(at + term.length) }
-}
+export { highlight }
 
 /** The mark of a sub-category chosen as a whole. */
 export function markOf(category: string, sub: string): string {
