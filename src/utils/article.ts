@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { openInBrowser } from '@/utils/bannerLink'
 import { tools } from '@/utils/tools'
+import { openWebView } from '@/utils/webView'
 import type { Article } from '@/types/article'
 
 import { ARTICLE_DETAIL_PAGE, WEBVIEW_PAGE } from '@/routes'
@@ -43,10 +44,7 @@ export function openArticle(article: Pick<Article, 'id' | 'title' | 'gzhLink'>):
     return
   }
   if (isOfficialAccountArticle(article)) {
-    tools.to(WEBVIEW_PAGE, {
-      src: encodeURIComponent(link),
-      title: typeof article.title === 'string' ? article.title : '',
-    })
+    openWebView(link, typeof article.title === 'string' ? article.title : '')
     return
   }
   const protocol = parsed(link)?.protocol

@@ -10,7 +10,7 @@ import { setClipboardData } from '@/runtime/native/clipboard'
 import { getShareServices, WECHAT_SERVICE_ID, type ShareService } from '@/runtime/native/wechat'
 import { showModal } from '@/runtime/feedback'
 import { tools } from '@/utils/tools'
-import { WEBVIEW_PAGE } from '@/routes'
+import { openWebView } from '@/utils/webView'
 import type { BannerItem } from '@/types/banner'
 
 /** The mini program's home page, where a link without a path lands. */
@@ -98,7 +98,7 @@ export async function bindClick(item: Partial<BannerItem> | null | undefined): P
       return openInBrowser(keyword.trim())
     case 'jump_minih5': {
       const address = keyword.trim()
-      if (isWebUrl(address)) tools.to(WEBVIEW_PAGE, { src: encodeURIComponent(address) })
+      if (isWebUrl(address)) openWebView(address)
       else console.warn('banner: not a web address, left alone:', keyword)
       return
     }

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { guideOf } from '../../../mock-api/data/guides'
 import { tools } from '@/utils/tools'
+import { decodeSrc } from '@/pages/webview/bridge'
 import MyHtml from './my-html.vue'
 import { isSafeUrl, isWebLink, sanitizeHtml } from './sanitize'
 
@@ -56,16 +57,18 @@ describe('sanitizeHtml', () => {
 })
 
 describe('my-html', () => {
-  it('opens a tapped http(s) link in the web-view page and reports it; other links do nothing', async () => {
+  it('opens a tapped http(s) link in the web-view page, encoded so it arrives unchanged, and reports it; other links do nothing', async () => {
     const to = vi.spyOn(tools, 'to').mockImplementation(() => {})
     const wrapper = mount(MyHtml, {
-      props: { content: '<p><a href="https://a.cn/p?x=1&y=中">外链</a><a href="/local">本地</a></p>' },
+      props: { content: '<p><a href="https://a.cn/p?q=a%26b&y=中">外链</a><a href="/local">本地</a></p>' },
       attachTo: document.body,
     })
     const links = wrapper.findAll('a')
     await links[0].trigger('click')
-    expect(to).toHaveBeenCalledWith('/pages/webview/index', { src: 'https://a.cn/p?x=1&y=中' })
-    expect(wrapper.emitted('linktap')).toEqual([[{ href: 'https://a.cn/p?x=1&y=中' }]])
+    const href = 'https://a.cn/p?q=a%26b&y=中'
+    expect(to).toHaveBeenCalledWith('/pages/webview/index', { src: encodeURIComponent(href) })
+    expect(decodeSrc(encodeURIComponent(href))).toBe(href)
+    expect(wrapper.emitted('linktap')).toEqual([[{ href }]])
     await links[1].trigger('click')
     expect(to).toHaveBeenCalledTimes(1)
     expect(isWebLink('/local')).toBe(false)

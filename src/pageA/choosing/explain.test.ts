@@ -22,6 +22,6 @@ describe('filling guide', () => {
     await p.flush()
     await p.page.get('a').trigger('click')
     await p.flush()
-    expect(p.top()).toEqual({ route: 'pages/webview/index', options: { src: href } })
+    expect(p.top()).toEqual({ route: 'pages/webview/index', options: { src: encodeURIComponent(href) } })
   })
 })

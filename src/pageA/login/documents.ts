@@ -1,7 +1,7 @@
 /** The user agreement and the privacy policy of the content server, opened in the web-view page. */
 import { getSystemInfoSync } from '@/runtime/system'
 import { joinImageUrl } from '@/utils/image'
-import { tools } from '@/utils/tools'
+import { openWebView } from '@/utils/webView'
 
 export type AgreementDocument = 'agreement' | 'policy'
 
@@ -30,5 +30,5 @@ export function documentUrl(doc: AgreementDocument, android = isAndroid()): stri
 }
 
 export function openDocument(doc: AgreementDocument, android = isAndroid()): void {
-  tools.to('/pages/webview/index', { src: documentUrl(doc, android), title: TITLES[doc] })
+  openWebView(documentUrl(doc, android), TITLES[doc])
 }

@@ -103,7 +103,10 @@ describe('privacy popup', () => {
       .find((l) => l.text() === text)!
       .trigger('click')
     await page.flush()
-    expect(page.top()).toEqual({ route: 'pages/webview/index', options: { src, title } })
+    expect(page.top()).toEqual({
+      route: 'pages/webview/index',
+      options: { src: encodeURIComponent(src), title },
+    })
   })
 })
 

@@ -3,11 +3,11 @@
  * links do, but a page link opens by a plain navigate, which never switches tabs: a tab page
  * cannot be opened from a popup.
  */
-import { isRoute, isTabPath, WEBVIEW_PAGE } from '@/routes'
+import { isRoute, isTabPath } from '@/routes'
 import { navigateTo } from '@/runtime/router'
 import { isWebUrl } from '@/runtime/native/browser'
 import { jumpMini, MINI_HOME_PATH, openInBrowser, parseMiniTarget } from '@/utils/bannerLink'
-import { tools } from '@/utils/tools'
+import { openWebView } from '@/utils/webView'
 
 export async function popupClick(type: string, keyword: string): Promise<void> {
   const target = typeof keyword === 'string' ? keyword : ''
@@ -32,7 +32,7 @@ export async function popupClick(type: string, keyword: string): Promise<void> {
       return openInBrowser(target.trim())
     case 'jump_minih5': {
       const address = target.trim()
-      if (isWebUrl(address)) tools.to(WEBVIEW_PAGE, { src: encodeURIComponent(address) })
+      if (isWebUrl(address)) openWebView(address)
       else console.warn('popup: not a web address, left alone:', target)
       return
     }
