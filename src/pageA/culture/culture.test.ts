@@ -10,7 +10,7 @@ vi.mock('@/api/counter', () => ({
   getCounterNum: vi.fn(() => Promise.resolve({ status: 200, data: { num: 0 } })),
 }))
 
-import { getCultureDetail, getCultureSchoolList, getSchoolMajors } from '@/api/school'
+import { getCultureDetail, getCultureSchoolList, getSchoolList, getSchoolMajors } from '@/api/school'
 import { resetDictMemory } from '@/stores/dict'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import List from './list.vue'
@@ -84,6 +84,43 @@ describe('the culture-score list', () => {
     // The last page is in: reaching the bottom asks nothing.
     await mounted.reachBottom()
     expect(calls).toHaveLength(3)
+  })
+
+  it('keeps the rows shown when the reload of a new filter fails', async () => {
+    const calls = deferred(getCultureSchoolList)
+    mounted = await mountPage(List, { route: 'pageA/culture/list', storage: { token: 't', dict: DICT } })
+    calls[0].resolve({ status: 200, data: { list: rows(1, 10) }, total: 40, totalPage: 4 })
+    await mounted.flush()
+    vi.mocked(getCultureSchoolList).mockRejectedValueOnce(new Error('shown by the request layer'))
+    await mounted.page.findAll('.my-popup__tab')[1].trigger('click')
+    const options = mounted.page.findAll('.culture__option')
+    await options[options.length - 1].trigger('click')
+    await mounted.flush()
+    expect(calls).toHaveLength(1)
+    expect(mounted.page.findAll('[data-test="culture-row"]')).toHaveLength(10)
+  })
+
+  it('shows the hits of the text typed last, whatever order the answers come in', async () => {
+    vi.mocked(getCultureSchoolList).mockResolvedValue({ status: 200, data: { list: [] } })
+    const calls = deferred(getSchoolList)
+    mounted = await mountPage(List, { route: 'pageA/culture/list', storage: { token: 't', dict: DICT } })
+    vi.useFakeTimers()
+    try {
+      const field = mounted.page.get('[data-test="search"] input')
+      await field.trigger('focus')
+      await field.setValue('北')
+      vi.advanceTimersByTime(250)
+      await field.setValue('北京')
+      vi.advanceTimersByTime(250)
+      expect(calls.map((c) => c.params.name)).toEqual(['北', '北京'])
+      calls[1].resolve({ status: 200, data: { list: [{ id: 2, name: '北京艺术学院' }] } })
+      await mounted.flush()
+      calls[0].resolve({ status: 200, data: { list: [{ id: 1, name: '北方大学' }] } })
+      await mounted.flush()
+      expect(mounted.page.get('[data-test="hits"]').text()).toBe('北京艺术学院')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
