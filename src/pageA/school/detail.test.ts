@@ -136,6 +136,13 @@ describe('the school detail', () => {
     expect(names()).toEqual(['雕塑'])
   })
 
+  it('hands the record to the years tab as soon as it arrives, while the plan and comments are on their way', async () => {
+    api.getSchoolEnrplanNew.mockImplementation(() => new Promise(() => {}) as never)
+    api.getSchoolComments.mockImplementation(() => new Promise(() => {}) as never)
+    await open({ id: '10001', tab: '历年录取' })
+    expect(p.page.findAll('[data-test="history-major"]').map((c) => c.text().slice(0, 2))).toEqual(['绘画'])
+  })
+
   it('a school without a plan shows the notice in place of the tab bar; a failed plan offers a retry', async () => {
     answer({ plan: { year: '', schoolEnrplan: [] } })
     await open()

@@ -77,7 +77,14 @@ export function useSchoolDetail() {
     }
   }
 
-  async function load(query: Record<string, string>): Promise<void> {
+  /**
+   * Loads the school. `arrived` hears of the detail and of the history record as each comes in,
+   * so a tab shown from the start gets its data without waiting for the other answers.
+   */
+  async function load(
+    query: Record<string, string>,
+    arrived: (what: 'detail' | 'history') => void = () => {},
+  ): Promise<void> {
     schoolId.value = query.id ?? ''
     selTab.value = query.tab || '概况'
     const id = schoolId.value
@@ -97,15 +104,17 @@ export function useSchoolDetail() {
     campusImages.value = campusImagesOf(record.campusImages, (p) => joinImageUrl(p))
     pageData.value = record
     chips.value = chipsOf(record, maps)
-    await Promise.all([loadHistory(), loadPlan(), loadComments(record.name)])
+    arrived('detail')
+    await Promise.all([loadHistory(arrived), loadPlan(), loadComments(record.name)])
   }
 
-  async function loadHistory(): Promise<void> {
+  async function loadHistory(arrived: (what: 'history') => void): Promise<void> {
     const res = await settle(getSchoolHistoryEnroll({ schoolId: schoolId.value }))
     if (!res) return
     const h = readHistoryEnroll(res.data)
     history.value = h
     historySchoolData.value = h.historySchoolData as HistorySchoolData
+    arrived('history')
   }
 
   async function loadPlan(): Promise<void> {
