@@ -119,6 +119,16 @@ describe('table list page', () => {
     expect(p!.top().route).toBe('pageA/choosing/explain')
   })
 
+  it('says nothing of an empty list before the first answer has come', async () => {
+    let answer!: (body: unknown) => void
+    api.getCollegeChooseList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await open()
+    expect(p!.page.text()).not.toContain('暂无志愿方案')
+    answer({ status: 200, msg: '', data: [], total: 0 })
+    await flushPromises()
+    expect(p!.page.text()).toContain('暂无志愿方案，马上去新建一个吧')
+  })
+
   it('新建志愿表 after a failed batch load loads them then; a failed load again says nothing more', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     api.getMyBatchList.mockImplementationOnce(() => Promise.reject(false))

@@ -69,6 +69,8 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
   const total = ref(0)
   const finished = ref(false)
   const loading = ref(false)
+  /** A first answer (or failure) has come: before it, an empty list is not known to be empty. */
+  const answered = ref(false)
   /** A refresh asked for while a load runs: it runs once that load has ended. */
   let queued: Promise<void> | undefined
   let runQueued: (() => void) | undefined
@@ -87,6 +89,7 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
       finished.value = rows.value.length >= total.value
     } finally {
       loading.value = false
+      answered.value = true
       const next = runQueued
       runQueued = undefined
       queued = undefined
@@ -102,6 +105,7 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
       rows.value = []
       total.value = 0
       finished.value = false
+      answered.value = true
       return Promise.resolve()
     }
     if (loading.value) {
@@ -132,7 +136,7 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
     tools.toast('删除成功')
   }
 
-  return { rows, total, finished, loading, refresh, more, remove }
+  return { rows, total, finished, loading, answered, refresh, more, remove }
 }
 
 /** The batch a new table starts in: the first default batch, else the first; without its guide. */
