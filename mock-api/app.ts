@@ -16,6 +16,7 @@ import {
 import { BodyTooLarge, readBody, send, sendJson, sleep } from './http.ts'
 import { ApiError, BAD_PARAMS, fail, RouteTable, type ApiContext, type Envelope } from './router.ts'
 import { allRoutes } from './routes/index.ts'
+import { isRecord } from '../src/utils/read.ts'
 
 const API_PREFIXES = ['/api/', '/version/']
 
@@ -59,9 +60,7 @@ function parseBody(req: IncomingMessage, raw: Buffer): Record<string, unknown> |
   if (raw.length === 0 || isFormBody(req)) return {}
   try {
     const value: unknown = JSON.parse(raw.toString('utf8'))
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
+    return isRecord(value) ? value : null
   } catch {
     return null
   }

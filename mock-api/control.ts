@@ -9,6 +9,7 @@ import { offerVersion } from './data/version.ts'
 import { allFeedback } from './data/feedback.ts'
 import { allMembers, maskMobile, tokenCount } from './data/members.ts'
 import { readBody, sendJson } from './http.ts'
+import { isRecord } from '../src/utils/read.ts'
 
 export const CONTROL_PREFIX = '/__mock/'
 
@@ -92,10 +93,8 @@ type Check = { ok: true; path: string; times: number; sw: FailSwitch } | { ok: f
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 
-function checkFail(body: unknown): Check {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return { ok: false, msg: 'body must be an object' }
-  const b = body as Record<string, unknown>
+function checkFail(b: unknown): Check {
+  if (!isRecord(b)) return { ok: false, msg: 'body must be an object' }
   if (typeof b.path !== 'string' || !b.path.startsWith('/'))
     return { ok: false, msg: 'path must begin with "/"' }
   const times = b.times ?? 1

@@ -107,8 +107,10 @@ export const MAJOR_DETAIL_PAGE = '/pageA/major/detail' satisfies RoutePath
 export const UPDATE_PAGE = '/pageB/updateApp/index' satisfies RoutePath
 
 /** The tab pages, in the order of the tab bar's items. */
-export const TAB_PATHS: readonly RoutePath[] = [HOME_TAB, VOLUNTEER_TAB, MINE_TAB]
+export const TAB_PATHS = [HOME_TAB, VOLUNTEER_TAB, MINE_TAB] as const satisfies readonly RoutePath[]
 
-export function isTabPath(path: string): boolean {
+export type TabPath = (typeof TAB_PATHS)[number]
+
+export function isTabPath(path: string): path is TabPath {
   return (TAB_PATHS as readonly string[]).includes(path)
 }

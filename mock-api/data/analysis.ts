@@ -200,11 +200,10 @@ function methodsOf(major: PlanMajor, member: Member): ClassicalMethods {
     }
   }
   // The server lists its methods in no fixed order.
-  const keys = Object.keys(methods)
+  const keys = Object.keys(methods) as (keyof ClassicalMethods)[]
   const turn = Number(major.id) % Math.max(1, keys.length)
-  const ordered: ClassicalMethods = {}
-  for (const key of [...keys.slice(turn), ...keys.slice(0, turn)]) ordered[key] = methods[key]
-  return ordered
+  const ordered = [...keys.slice(turn), ...keys.slice(0, turn)].map((key) => [key, methods[key]])
+  return Object.fromEntries(ordered) as ClassicalMethods
 }
 
 function majorAnalysisOf(found: Found, member: Member): MajorAnalysis {

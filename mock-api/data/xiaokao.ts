@@ -264,6 +264,9 @@ export function schoolAnalysis(r: StoredResult): RecruitSchoolAnalysis | undefin
 }
 
 /** The major analysis of a result's school major (`psmId`); undefined when the school lacks it. */
+/** A method of the server's answer that the app does not know: it passes it over. */
+const UNKNOWN_METHOD = { recruitAvgPoor: { yearNum: 3, note: '平均分差法' } }
+
 export function majorAnalysis(r: StoredResult, psmId: number): RecruitMajorAnalysis | undefined {
   const entry = findEntry(r.schoolId, psmId)
   if (!entry) return undefined
@@ -311,7 +314,7 @@ export function majorAnalysis(r: StoredResult, psmId: number): RecruitMajorAnaly
           }
         }),
       },
-      recruitAvgPoor: { yearNum: 3, note: '平均分差法' },
+      ...UNKNOWN_METHOD,
       recruitLinePoor: {
         yearNum: 3,
         avgMinScore: avgScore,

@@ -2,6 +2,7 @@
  * Application planning: batches and their sub-lists, recommendations, the score cards' counts,
  * and the member's saved application tables with their export as an .xlsx document.
  */
+import { isRecord, listOf, text } from '../../src/utils/read.ts'
 import { choosingExtras } from '../data/choosing.ts'
 import { outscoredShare } from '../data/standing.ts'
 import { requireMember, type Member } from '../data/members.ts'
@@ -362,14 +363,6 @@ function removeTable({ req, params }: ApiContext) {
 
 const LEVEL_TEXT: Record<number, string> = { 0: '暂无', 1: '保', 2: '稳', 3: '冲', 4: '低', 5: '暂无' }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function two(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -386,15 +379,15 @@ function exportRows(table: SavedTable): Cell[][] {
   } catch {
     content = null
   }
-  const data = isObject(content) ? content : {}
-  const info = isObject(data.memberInfo) ? data.memberInfo : {}
-  const batch = isObject(data.batch) ? data.batch : {}
-  const rules = isObject(data.caUnitInfo) ? data.caUnitInfo : {}
-  const entries = Array.isArray(data.list) ? data.list.filter(isObject) : []
-  const batchName = str(batch.name) + (str(batch.alias) ? `·${str(batch.alias)}` : '')
+  const data = isRecord(content) ? content : {}
+  const info = isRecord(data.memberInfo) ? data.memberInfo : {}
+  const batch = isRecord(data.batch) ? data.batch : {}
+  const rules = isRecord(data.caUnitInfo) ? data.caUnitInfo : {}
+  const entries = listOf(data.list)
+  const batchName = text(batch.name) + (text(batch.alias) ? `·${text(batch.alias)}` : '')
   const rows: Cell[][] = [
     [table.name],
-    ['省份', str(info.provinceName) || table.provinceName, '选科', str(info.selectSubjectText)],
+    ['省份', text(info.provinceName) || table.provinceName, '选科', text(info.selectSubjectText)],
     ['文化', table.cultureScore, '统考', table.testsScore, '批次', batchName, '志愿数', entries.length],
     [],
     [
@@ -410,21 +403,21 @@ function exportRows(table: SavedTable): Cell[][] {
       '服从调剂',
     ],
   ]
-  if (!isObject(content)) rows.push(['志愿表内容无法读取'])
+  if (!isRecord(content)) rows.push(['志愿表内容无法读取'])
   entries.forEach((entry, i) => {
-    const school = isObject(entry.school) ? entry.school : {}
-    const majors = Array.isArray(entry.majors) ? entry.majors.filter(isObject) : []
+    const school = isRecord(entry.school) ? entry.school : {}
+    const majors = listOf(entry.majors)
     const adjust = Number(rules.isAdjust) === 1 ? (entry.isAdjust === true ? '是' : '否') : ''
     majors.forEach((m, j) => {
-      const direction = str(m.recruitmentDirection)
+      const direction = text(m.recruitmentDirection)
       rows.push([
         two(i + 1),
-        str(school.schoolCode),
-        str(school.name),
-        str(entry.groupName),
+        text(school.schoolCode),
+        text(school.name),
+        text(entry.groupName),
         two(j + 1),
-        str(m.majorCode),
-        str(m.majorName) + (direction ? `（${direction}）` : ''),
+        text(m.majorCode),
+        text(m.majorName) + (direction ? `（${direction}）` : ''),
         percent(m.probability),
         LEVEL_TEXT[Number(m.probabilityLevel)] ?? '暂无',
         adjust,

@@ -7,6 +7,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { getDictionariesList } from '@/api/common'
 import { DICT_KEY } from '@/stores/keys'
+import { isRecord } from '@/utils/read'
 import type { DictItem, Dictionaries } from '@/types/dict'
 
 /** Keys of the answer that no page reads; they are not kept. */
@@ -37,13 +38,9 @@ let memory: Dictionaries | null = null
 // The first init of a run always asks the server, even when a page has already read the stored copy.
 let askedThisRun = false
 
-function isDictionaries(value: unknown): value is Dictionaries {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function fromStorage(): Dictionaries | null {
-  const stored = getStorage<Dictionaries>(DICT_KEY)
-  return isDictionaries(stored) ? stored : null
+  const stored = getStorage<unknown>(DICT_KEY)
+  return isRecord(stored) ? (stored as Dictionaries) : null
 }
 
 function dictList(key: string): DictItem[] {
@@ -67,7 +64,7 @@ export const useDictStore = defineStore('dict', {
       if (!memory) memory = fromStorage()
       try {
         const res = await getDictionariesList()
-        if (!isDictionaries(res.data)) return
+        if (!isRecord(res.data)) return
         const dicts: Dictionaries = { ...res.data }
         for (const key of DROPPED_DICT_KEYS) delete dicts[key]
         memory = dicts

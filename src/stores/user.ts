@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { bus } from '@/runtime/bus'
-import { switchTab } from '@/runtime/router'
+import { switchTab } from '@/utils/navigate'
 import { setSecret } from '@/runtime/storage'
 import { getMemberInfo, logout } from '@/api/account'
 import { TOKEN_KEY } from '@/stores/keys'

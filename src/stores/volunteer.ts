@@ -14,7 +14,9 @@ import {
   getCollegeChooseTableDetail,
   updateCollegeChooseTable,
 } from '@/api/collegeChooseTable'
-import { getCurrentPages, navigateBack, redirectTo } from '@/runtime/router'
+import { getCurrentPages, navigateBack } from '@/runtime/router'
+import { redirectTo } from '@/utils/navigate'
+import { TABLE_LIST_PAGE } from '@/routes'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
@@ -34,7 +36,7 @@ import type {
   TableMemberInfo,
 } from '@/types/volunteer'
 
-export const TABLE_LIST_ROUTE = 'pageA/volunteer/list'
+export const TABLE_LIST_ROUTE = TABLE_LIST_PAGE.slice(1)
 export const NAME_REQUIRED = '请输入志愿表名称'
 export const SAVED = '保存成功'
 /** Delay before a create's callback runs, and before an update leaves for the table list. */
@@ -479,9 +481,7 @@ export const useTableStore = defineStore('table', () => {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
     const done =
-      below?.route === TABLE_LIST_ROUTE
-        ? navigateBack({ delta: 1 })
-        : redirectTo({ url: `/${TABLE_LIST_ROUTE}` })
+      below?.route === TABLE_LIST_ROUTE ? navigateBack({ delta: 1 }) : redirectTo({ url: TABLE_LIST_PAGE })
     done.catch((e: unknown) => console.error('leaving for the table list failed', e))
   }
 

@@ -43,7 +43,6 @@ export interface AnalysisMajor {
   /** Key of the major analysis. */
   psmId?: number | string
   tipsSlice?: string[]
-  [key: string]: unknown
 }
 
 /** `data` of the school analysis. */
@@ -60,7 +59,6 @@ export interface SchoolAnalysis {
   label?: string[]
   tips?: AnalysisTips
   majors?: AnalysisMajor[]
-  [key: string]: unknown
 }
 
 /** One year's planned places. */
@@ -114,7 +112,6 @@ export interface ClassicalMethod {
   differState?: string
   linePoor?: LinePoorRow[]
   rankPoor?: RankPoorRow[]
-  [key: string]: unknown
 }
 
 export interface AppositionRow {
@@ -132,7 +129,6 @@ export interface AppositionMethod {
   scoreDiff?: number | string
   differState?: string
   appositionRankPoor?: AppositionRow[]
-  [key: string]: unknown
 }
 
 /** The methods of a major analysis, keyed by method; a key may be missing or null. */
@@ -142,7 +138,6 @@ export interface ClassicalMethods {
   recruitLinePoor?: ClassicalMethod | null
   recruitRankPoor?: ClassicalMethod | null
   appositionRankPoor?: AppositionMethod | null
-  [key: string]: unknown
 }
 
 /** `data` of the major analysis. */
@@ -151,5 +146,4 @@ export interface MajorAnalysis {
   filing?: AnalysisCheckList
   majorEnrplan?: AnalysisCheckList
   classicalMethods?: ClassicalMethods | null
-  [key: string]: unknown
 }

@@ -29,7 +29,6 @@ export interface ScoreRank {
 export interface ScoreRange {
   min: number
   max: number
-  [key: string]: unknown
 }
 
 export interface GradeRankingList {

@@ -139,7 +139,6 @@ export interface RankPoorMethod {
 export interface RecruitClassicalMethods {
   recruitLinePoor?: LinePoorMethod | null
   recruitRankPoor?: RankPoorMethod | null
-  [key: string]: unknown
 }
 
 /** The major analysis of one school-exam result. */

@@ -3,7 +3,7 @@
  * relaunches, tab switches and going back are not intercepted.
  */
 import type { NavigateToOptions } from '@/runtime/router'
-import { navigateTo } from '@/runtime/router'
+import { navigateTo } from '@/utils/navigate'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/stores/user'
 import { readToken } from '@/utils/token'

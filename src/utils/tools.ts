@@ -1,7 +1,8 @@
 /**
  * The tools object, installed on every page and component as `$tools`.
  */
-import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/runtime/router'
+import { getCurrentPages, navigateBack } from '@/runtime/router'
+import { navigateTo, switchTab } from '@/utils/navigate'
 import { previewImage, showToast, type ToastOptions } from '@/runtime/feedback'
 import { session } from '@/utils/session'
 import { parseSelectSubject } from '@/utils/subject'

@@ -7,7 +7,7 @@ import { getStudyabroadInformationList, getStudyabroadSchoolList, getStudyabroad
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
-import { navigateTo } from '@/runtime/router'
+import { navigateTo } from '@/utils/navigate'
 import { useDictStore } from '@/stores/dict'
 import { text } from '@/utils/read'
 import type { StudyabroadInformation, StudyabroadSchool, StudyabroadType } from '@/types/liuxue'

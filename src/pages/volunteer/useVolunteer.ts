@@ -9,9 +9,9 @@ import { getNemtDay } from '@/api/schedule'
 import { getMyBatchList } from '@/api/volunteer'
 import { countdownOf, homeArea } from '@/pages/index/rules'
 import { settle } from '@/composables/settle'
-import { PROFILE_PAGE } from '@/routes'
+import { PROFILE_PAGE, type RoutePath } from '@/routes'
 import { bus } from '@/runtime/bus'
-import { navigateTo } from '@/runtime/router'
+import { navigateTo } from '@/utils/navigate'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { guideOf, startNewTable, useSavedTables } from '@/pageA/volunteer/savedTables'
 import { listOf } from '@/utils/read'
@@ -21,7 +21,7 @@ import type { Batch, FillingGuide } from '@/types/volunteer'
 import { headerScores } from './rules'
 
 export const NO_GUIDE = '当前省份暂无填报建议'
-export const GUIDE_PAGE = '/pageA/choosing/explain'
+export const GUIDE_PAGE = '/pageA/choosing/explain' satisfies RoutePath
 
 export function useVolunteer(
   scoreCard: Ref<{ init(): void } | null>,

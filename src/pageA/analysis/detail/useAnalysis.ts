@@ -87,7 +87,7 @@ export function useAnalysis() {
     const answer = await settle(getSchoolAnalysis(schoolId.value))
     const record = recordOf(answer?.data)
     if (!record) return
-    const school = record as SchoolAnalysis
+    const school = record as unknown as SchoolAnalysis
     const list = listOf<AnalysisMajor>(school.majors)
     selectIndex.value = preselectIndex(list, query)
     newTips.value = schoolTips(school.tips)

@@ -9,9 +9,10 @@ import { usePagedList, type PageBody } from '@/composables/usePagedList'
 import { bus } from '@/runtime/bus'
 import { showModal } from '@/runtime/feedback'
 import { pageScrollTo } from '@/runtime/page'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '@/runtime/router'
+import { getCurrentPages, navigateBack } from '@/runtime/router'
+import { navigateTo, redirectTo, switchTab } from '@/utils/navigate'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { CHOOSING_PAGE, HOME_TAB, TABLE_EDITOR_PAGE } from '@/routes'
+import { CHOOSING_PAGE, HOME_TAB, TABLE_EDITOR_PAGE, type RoutePath } from '@/routes'
 import { useUserStore } from '@/stores/user'
 import { useTableStore, type AddRecord } from '@/stores/volunteer'
 import { isRecord, listOf, num, recordOf, text } from '@/utils/read'
@@ -31,8 +32,8 @@ import {
 } from './rules'
 
 export const TIP_KEY = 'not_show_choosing_tip'
-export const PICKER_PAGE = '/pageA/choosing/selectMajorOrSchool'
-export const GUIDE_PAGE = '/pageA/choosing/explain'
+export const PICKER_PAGE = '/pageA/choosing/selectMajorOrSchool' satisfies RoutePath
+export const GUIDE_PAGE = '/pageA/choosing/explain' satisfies RoutePath
 export const EDITOR_ROUTE = TABLE_EDITOR_PAGE.slice(1)
 /** A band change waits this long before it loads. */
 export const BAND_DELAY = 250

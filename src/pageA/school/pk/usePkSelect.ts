@@ -13,12 +13,13 @@ import {
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
-import { navigateTo } from '@/runtime/router'
+import { navigateTo } from '@/utils/navigate'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
 import { isRecord, listOf, num, sameId, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { ContrastDetail, School } from '@/types/school'
+import type { RoutePath } from '@/routes'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
 import { readSchool } from '../list/useSchoolList'
 import { labelsOf, schoolLine } from '@/pageA/components/school/schoolLine'
@@ -49,7 +50,7 @@ interface BrowseQuery {
   filters: Partial<Record<FilterKey, string>>
 }
 
-export const PK_PAGE = '/pageA/school/pk/pk'
+export const PK_PAGE = '/pageA/school/pk/pk' satisfies RoutePath
 
 export function usePkSelect() {
   const dictStore = useDictStore()
