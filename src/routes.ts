@@ -96,6 +96,8 @@ export const SMS_LOGIN_PAGE = '/pageA/login/mobileLogin' satisfies RoutePath
 export const VISITOR_PAGE = '/pageA/user/visitorInfo' satisfies RoutePath
 export const PROFILE_PAGE = '/pageA/user/fractionInfo' satisfies RoutePath
 export const GUIDE_PAGE = '/pages/guide/index' satisfies RoutePath
+/** The filling guide of a batch, handed its text over the event channel. */
+export const FILLING_GUIDE_PAGE = '/pageA/choosing/explain' satisfies RoutePath
 export const WEBVIEW_PAGE = '/pages/webview/index' satisfies RoutePath
 export const ARTICLE_DETAIL_PAGE = '/pageA/information/detail' satisfies RoutePath
 export const TABLE_LIST_PAGE = '/pageA/volunteer/list' satisfies RoutePath

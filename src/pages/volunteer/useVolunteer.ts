@@ -9,7 +9,7 @@ import { getNemtDay } from '@/api/schedule'
 import { getMyBatchList } from '@/api/volunteer'
 import { countdownOf, homeArea } from '@/pages/index/rules'
 import { settle } from '@/composables/settle'
-import { PROFILE_PAGE, type RoutePath } from '@/routes'
+import { FILLING_GUIDE_PAGE, PROFILE_PAGE } from '@/routes'
 import { bus } from '@/runtime/bus'
 import { navigateTo } from '@/utils/navigate'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
@@ -21,7 +21,6 @@ import type { Batch, FillingGuide } from '@/types/volunteer'
 import { headerScores } from './rules'
 
 export const NO_GUIDE = '当前省份暂无填报建议'
-export const GUIDE_PAGE = '/pageA/choosing/explain' satisfies RoutePath
 
 export function useVolunteer(
   scoreCard: Ref<{ init(): void } | null>,
@@ -107,7 +106,7 @@ export function useVolunteer(
       return
     }
     const shown = { ...guide }
-    navigateTo({ url: GUIDE_PAGE })
+    navigateTo({ url: FILLING_GUIDE_PAGE })
       .then((channel) => channel.emit('setData', shown))
       .catch((e: unknown) => console.error('navigateTo failed', e))
   }

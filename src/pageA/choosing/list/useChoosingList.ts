@@ -12,7 +12,7 @@ import { pageScrollTo } from '@/runtime/page'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 import { navigateTo, redirectTo, switchTab } from '@/utils/navigate'
 import { getStorage, setStorage } from '@/runtime/storage'
-import { CHOOSING_PAGE, HOME_TAB, TABLE_EDITOR_PAGE, type RoutePath } from '@/routes'
+import { CHOOSING_PAGE, FILLING_GUIDE_PAGE, HOME_TAB, TABLE_EDITOR_PAGE, type RoutePath } from '@/routes'
 import { useUserStore } from '@/stores/user'
 import { useTableStore, type AddRecord } from '@/stores/volunteer'
 import { isRecord, listOf, num, recordOf, text } from '@/utils/read'
@@ -33,7 +33,6 @@ import {
 
 export const TIP_KEY = 'not_show_choosing_tip'
 export const PICKER_PAGE = '/pageA/choosing/selectMajorOrSchool' satisfies RoutePath
-export const GUIDE_PAGE = '/pageA/choosing/explain' satisfies RoutePath
 export const EDITOR_ROUTE = TABLE_EDITOR_PAGE.slice(1)
 /** A band change waits this long before it loads. */
 export const BAND_DELAY = 250
@@ -291,7 +290,7 @@ export function useChoosingList() {
   }
 
   async function toTip(): Promise<void> {
-    const channel = await navigateTo({ url: GUIDE_PAGE }).catch(logFailure('opening the guide failed'))
+    const channel = await navigateTo({ url: FILLING_GUIDE_PAGE }).catch(logFailure('opening the guide failed'))
     channel?.emit('setData', { ...fillingGuide })
   }
 
