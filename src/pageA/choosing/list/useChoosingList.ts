@@ -290,7 +290,9 @@ export function useChoosingList() {
   }
 
   async function toTip(): Promise<void> {
-    const channel = await navigateTo({ url: FILLING_GUIDE_PAGE }).catch(logFailure('opening the guide failed'))
+    const channel = await navigateTo({ url: FILLING_GUIDE_PAGE }).catch(
+      logFailure('opening the guide failed'),
+    )
     channel?.emit('setData', { ...fillingGuide })
   }
 
