@@ -33,6 +33,23 @@ describe('the catalogue', () => {
     expect(schoolById(1)).toBeUndefined()
   })
 
+  it('spans a hundred schools and more over most provinces, with an id of its own for every plan and line row', () => {
+    const schools = allSchools()
+    expect(schools.length).toBeGreaterThan(100)
+    expect(new Set(schools.map((s) => s.provinceId)).size).toBeGreaterThan(25)
+    const ids = new Set<number>()
+    let rows = 0
+    for (const s of schools) {
+      for (const provinceId of sourceProvinceIds()) {
+        for (const r of [...plansOf(s.id, provinceId), ...admissionsOf(s.id, provinceId)]) {
+          ids.add(r.id)
+          rows++
+        }
+      }
+    }
+    expect(ids.size).toBe(rows)
+  })
+
   it('answers every logo path as a picture', async () => {
     for (const s of allSchools().slice(0, 3)) {
       const answer = await request('GET', `/content/${s.logo.replace(/^\//, '')}`)

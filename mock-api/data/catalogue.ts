@@ -5,7 +5,8 @@
  * is `major.ts`.
  *
  * Codes are dictionary values: `disciplineLevel` "2" undergraduate, "1" junior college;
- * `typeOfSchoolRun` 1 公办, 2 民办, 3 中外合作办学; `schoolType` 1 综合, 2 艺术, 3 师范, 4 理工;
+ * `typeOfSchoolRun` 1 公办, 2 民办, 3 中外合作办学; `schoolType` 1 综合, 2 艺术, 3 师范, 4 理工,
+ * 5 财经, 8 民族;
  * `recruitType` 1 统考, 2 校考, 3 统考+校考. `provinceId` is the national area code of the school's
  * own province; plans and lines are kept per source province, by the ids of the profile provinces
  * (浙江 933).
@@ -802,6 +803,138 @@ const ROWS: Row[] = [
   ],
 ]
 
+/**
+ * The schools of the provinces, one a line: id, name, province code, city, level, school-run
+ * type, school type, base line, tags ("-" for none, else joined by ","), then the majors as in
+ * `Row`. A school admits by 统考 alone when none of its majors has a school exam, by 校考 alone
+ * when all of them have one, and by both otherwise.
+ */
+const PROVINCIAL = `
+10201 京华艺术职业学院 11 北京 1 1 2 452 高职院校,双高计划 艺术设计、数字媒体艺术设计、音乐表演、舞蹈表演、戏曲表演、播音与主持
+10202 北方影视学院 11 北京 2 2 2 486 - 表演、戏剧影视导演、广播电视编导、影视摄影与制作、播音与主持艺术、动画、录音艺术?
+10203 海上设计学院 31 上海 2 1 2 574 艺术类院校 视觉传达设计*、产品设计*、服装与服饰设计、环境设计、数字媒体艺术、新媒体艺术!
+10204 浦江传媒职业学院 31 上海 1 1 2 438 高职院校 播音与主持、影视动画、数字媒体艺术设计、艺术设计
+10205 东海财经大学 31 上海 2 1 5 556 省重点 广告学、网络与新媒体、视觉传达设计、艺术管理?
+10206 海河师范学院 12 天津 2 1 3 518 - 美术学(师范)、书法学、音乐学(师范)、舞蹈学、视觉传达设计
+10207 滨海中欧设计学院 12 天津 2 3 2 508 - 视觉传达设计(中外合作办学)、环境设计(中外合作办学)、服装与服饰设计(中外合作办学)
+10208 燕赵艺术学院 13 保定 2 2 2 456 - 绘画、视觉传达设计、环境设计、动画、音乐表演、舞蹈表演、表演、播音与主持艺术
+10209 冀北师范学院 13 张家口 2 1 3 492 - 美术学(师范)、音乐学(师范)、舞蹈学、环境设计
+10210 滹沱艺术职业学院 13 石家庄 1 1 2 421 高职院校 艺术设计、环境艺术设计、音乐表演、舞蹈表演、民族表演艺术
+10211 汾水艺术学院 14 太原 2 1 2 538 艺术类院校 绘画*、雕塑、视觉传达设计、音乐表演*、舞蹈编导、戏剧影视美术设计
+10212 晋南师范学院 14 临汾 2 1 3 497 - 美术学(师范)、书法学、音乐学、舞蹈学、播音与主持艺术
+10213 云冈艺术职业学院 14 大同 1 1 2 409 高职院校 艺术设计、视觉传达设计、影视动画、戏曲表演
+10214 草原艺术学院 15 呼和浩特 2 1 2 512 艺术类院校 音乐表演*、舞蹈表演*、美术学、绘画、视觉传达设计、服装与服饰设计
+10215 阴山师范学院 15 包头 2 1 3 478 - 美术学(师范)、音乐学、舞蹈学、环境设计
+10216 辽海师范大学 21 大连 2 1 3 536 省重点 美术学(师范)、音乐学(师范)、舞蹈学、书法学、播音与主持艺术、视觉传达设计
+10217 滨海传媒学院 21 大连 2 2 2 449 - 播音与主持艺术、广播电视编导、表演、动画、数字媒体艺术
+10218 沈北理工大学 21 沈阳 2 1 4 502 - 建筑学、产品设计、环境设计、数字媒体艺术、工艺美术
+10219 长白山艺术职业学院 22 吉林 1 1 2 403 高职院校 艺术设计、环境艺术设计、音乐表演、舞蹈表演、民族表演艺术
+10220 松江师范学院 22 长春 2 1 3 489 - 美术学(师范)、音乐学(师范)、舞蹈学、摄影
+10221 北国音乐学院 23 哈尔滨 2 1 2 534 艺术类院校 音乐表演*、作曲与作曲技术理论*、音乐学、舞蹈表演、流行音乐、录音艺术
+10222 嫩江师范学院 23 齐齐哈尔 2 1 3 471 - 美术学(师范)、音乐学、舞蹈学、视觉传达设计、环境设计
+10223 冰城设计学院 23 哈尔滨 2 2 2 443 - 视觉传达设计、环境设计、动画、数字媒体艺术、服装与服饰设计
+10224 金陵工艺美术学院 32 南京 2 1 2 566 艺术类院校 工艺美术*、产品设计、视觉传达设计、环境设计、公共艺术、包装设计?
+10225 太湖设计职业学院 32 无锡 1 1 2 447 高职院校,双高计划 艺术设计、视觉传达设计、数字媒体艺术设计、环境艺术设计
+10226 彭城师范大学 32 徐州 2 1 3 547 省重点 美术学(师范)、书法学、音乐学(师范)、舞蹈学、广播电视编导、视觉传达设计
+10227 姑苏国际艺术学院 32 苏州 2 3 2 522 - 数字媒体艺术(中外合作办学)、产品设计(中外合作办学)、建筑学(中外合作办学)
+10228 钱塘设计学院 33 杭州 2 1 2 571 艺术类院校 视觉传达设计*、环境设计、产品设计、服装与服饰设计、艺术与科技、数字媒体艺术
+10229 瓯江传媒学院 33 温州 2 2 2 462 - 播音与主持艺术、广播电视编导、表演、动画、摄影、网络与新媒体
+10230 婺州师范学院 33 金华 2 1 3 521 - 美术学(师范)、书法学、音乐学(师范)、舞蹈学、动画
+10231 滨江大学 33 杭州 2 1 1 528 - 环境设计、视觉传达设计、风景园林、音乐学、广告学
+10232 江淮艺术学院 34 合肥 2 1 2 529 艺术类院校 绘画、视觉传达设计、环境设计、音乐表演、舞蹈表演、表演、戏剧影视文学
+10233 皖江工程大学 34 芜湖 2 1 4 498 - 产品设计、环境设计、数字媒体艺术、建筑学
+10234 宜城师范学院 34 安庆 2 1 3 484 - 美术学(师范)、音乐学、舞蹈学、书法学
+10235 庐州艺术职业学院 34 合肥 1 1 2 417 高职院校 艺术设计、影视动画、播音与主持、音乐表演、舞蹈表演
+10236 闽海艺术学院 35 福州 2 1 2 524 艺术类院校 绘画、工艺美术、视觉传达设计、环境设计、音乐学、舞蹈学
+10237 鹭岛传媒学院 35 厦门 2 2 2 468 - 播音与主持艺术、表演、影视摄影与制作、动画、数字媒体艺术、戏剧影视文学
+10238 刺桐工艺美术职业学院 35 泉州 1 1 2 412 高职院校 艺术设计、环境艺术设计、视觉传达设计
+10239 东南海洋大学 35 厦门 2 1 1 541 省重点 环境设计、视觉传达设计、音乐学、动画
+10240 洪州艺术学院 36 南昌 2 1 2 517 艺术类院校 视觉传达设计、环境设计、绘画、音乐表演、舞蹈表演、陶瓷艺术设计
+10241 章贡师范学院 36 赣州 2 1 3 486 - 美术学(师范)、音乐学(师范)、舞蹈学、播音与主持艺术
+10242 豫章理工学院 36 南昌 2 2 4 436 - 视觉传达设计、环境设计、产品设计、动画
+10243 泉城艺术职业学院 37 济南 1 1 2 436 高职院校 艺术设计、数字媒体艺术设计、音乐表演、舞蹈表演、播音与主持
+10244 岱岳师范学院 37 泰安 2 1 3 503 - 美术学(师范)、书法学、音乐学、舞蹈学、视觉传达设计
+10245 琅琊传媒学院 37 临沂 2 2 2 452 - 播音与主持艺术、广播电视编导、表演、动画、数字媒体艺术
+10246 胶东设计学院 37 青岛 2 2 2 461 - 视觉传达设计、环境设计、产品设计、服装与服饰设计、数字媒体艺术、艺术与科技!
+10247 中原艺术学院 41 郑州 2 1 2 531 艺术类院校 绘画*、视觉传达设计、书法学、音乐表演*、舞蹈编导、播音与主持艺术
+10248 洛邑师范学院 41 洛阳 2 1 3 493 - 美术学(师范)、书法学、音乐学、舞蹈学
+10249 牧野艺术职业学院 41 新乡 1 1 2 414 高职院校 艺术设计、影视动画、音乐表演、戏曲表演
+10250 郑东传媒学院 41 郑州 2 2 2 441 - 播音与主持艺术、表演、广播电视编导、动画、摄影
+10251 楚天美术学院 42 武汉 2 1 2 552 艺术类院校 绘画*、中国画*、雕塑、视觉传达设计、环境设计、公共艺术
+10252 汉江理工大学 42 襄阳 2 1 4 489 - 环境设计、产品设计、数字媒体艺术、建筑学
+10253 江城财经大学 42 武汉 2 1 5 549 省重点 广告学、网络与新媒体、视觉传达设计、艺术管理
+10254 潇湘音乐学院 43 长沙 2 1 2 526 艺术类院校 音乐表演*、音乐学、作曲与作曲技术理论、舞蹈表演、流行音乐、录音艺术
+10255 湘江传媒学院 43 长沙 2 2 2 457 - 播音与主持艺术、广播电视编导、表演、动画、影视摄影与制作
+10256 衡岳师范学院 43 衡阳 2 1 3 491 - 美术学(师范)、音乐学(师范)、舞蹈学、书法学
+10257 湘中大学 43 湘潭 2 1 1 519 - 视觉传达设计、环境设计、音乐学、舞蹈学、广播电视编导
+10258 南粤设计学院 44 深圳 2 1 2 563 艺术类院校 视觉传达设计*、产品设计*、环境设计、数字媒体艺术、服装与服饰设计、艺术与科技
+10259 珠江传媒学院 44 广州 2 2 2 466 - 播音与主持艺术、表演、广播电视编导、动画、网络与新媒体
+10260 鹏城数字艺术职业学院 44 深圳 1 1 2 444 高职院校,双高计划 数字媒体艺术设计、影视动画、艺术设计、视觉传达设计
+10261 香江国际设计学院 44 珠海 2 3 2 526 - 视觉传达设计(中外合作办学)、数字媒体艺术(中外合作办学)、环境设计(中外合作办学)
+10262 漓江艺术学院 45 桂林 2 1 2 513 艺术类院校 绘画、中国画、视觉传达设计、环境设计、音乐表演、舞蹈表演
+10263 邕江师范学院 45 南宁 2 1 3 482 - 美术学(师范)、音乐学、舞蹈学、播音与主持艺术
+10264 八桂民族大学 45 南宁 2 1 8 495 - 舞蹈学、音乐表演、美术学、视觉传达设计、服装与服饰设计
+10265 椰城传媒学院 46 海口 2 2 2 439 - 播音与主持艺术、表演、动画、数字媒体艺术、摄影
+10266 南海设计职业学院 46 三亚 1 1 2 398 高职院校 艺术设计、环境艺术设计、影视动画
+10267 巴渝传媒学院 50 重庆 2 2 2 459 - 播音与主持艺术、广播电视编导、表演、戏剧影视导演、动画、数字媒体艺术
+10268 嘉陵师范学院 50 重庆 2 1 3 508 - 美术学(师范)、音乐学(师范)、舞蹈学、书法学、视觉传达设计
+10269 蜀都美术学院 51 成都 2 1 2 548 艺术类院校 绘画*、中国画、雕塑、视觉传达设计、环境设计、动画
+10270 天府数字艺术学院 51 成都 2 2 2 447 - 数字媒体艺术、动画、视觉传达设计、艺术与科技、漫画
+10271 涪江师范学院 51 绵阳 2 1 3 487 - 美术学(师范)、音乐学、舞蹈学、播音与主持艺术
+10272 川北大学 51 南充 2 1 1 499 - 视觉传达设计、环境设计、音乐学、舞蹈学、美术学
+10273 黔中艺术学院 52 贵阳 2 1 2 506 艺术类院校 绘画、视觉传达设计、环境设计、音乐表演、舞蹈表演、工艺美术
+10274 播州师范学院 52 遵义 2 1 3 476 - 美术学(师范)、音乐学、舞蹈学
+10275 滇南艺术学院 53 昆明 2 1 2 519 艺术类院校 绘画*、视觉传达设计、音乐表演、舞蹈表演*、表演、戏剧影视美术设计
+10276 苍洱民族大学 53 大理 2 1 8 488 - 舞蹈学、音乐学、美术学、视觉传达设计
+10277 雪域民族大学 54 拉萨 2 1 8 462 - 音乐表演、舞蹈学、美术学、环境设计
+10278 长安音乐学院 61 西安 2 1 2 537 艺术类院校 音乐表演*、音乐学*、作曲与作曲技术理论*、舞蹈表演*
+10279 秦川师范学院 61 宝鸡 2 1 3 494 - 美术学(师范)、书法学、音乐学、舞蹈学、视觉传达设计
+10280 关中理工大学 61 西安 2 1 4 511 - 建筑学、风景园林、产品设计、环境设计、数字媒体艺术
+10281 陇上艺术学院 62 兰州 2 1 2 503 艺术类院校 绘画、视觉传达设计、环境设计、音乐表演、舞蹈表演、文物保护与修复
+10282 麦积师范学院 62 天水 2 1 3 472 - 美术学(师范)、音乐学、舞蹈学、书法学
+10283 湟水师范学院 63 西宁 2 1 3 466 - 美术学(师范)、音乐学、舞蹈学
+10284 塞上传媒学院 64 银川 2 2 2 433 - 播音与主持艺术、表演、广播电视编导、动画
+10285 贺兰山艺术学院 64 银川 2 1 2 491 艺术类院校 绘画、视觉传达设计、环境设计、音乐表演、舞蹈表演
+10286 天山艺术学院 65 乌鲁木齐 2 1 2 498 艺术类院校 舞蹈表演*、音乐表演、美术学、绘画、视觉传达设计、服装与服饰设计
+10287 丝路艺术职业学院 65 喀什 1 1 2 395 高职院校 艺术设计、音乐表演、舞蹈表演、民族表演艺术
+10288 津沽大学 12 天津 2 1 1 533 - 视觉传达设计、环境设计、音乐学、播音与主持艺术
+`
+
+/** The lists that rank a school of the table: art schools by the art list, the others by the general ones. */
+function rankingsOf(level: string, run: number, schoolType: number, base: number): number[] {
+  if (level !== '2' || run !== 1) return []
+  if (schoolType === 2) return base >= 525 ? [4] : []
+  return base >= 540 ? [1, 2] : base >= 510 ? [1] : []
+}
+
+function tableRow(line: string): Row {
+  const fields = line.split(' ')
+  if (fields.length !== 10) throw new Error(`mock-api: bad school line "${line}"`)
+  const [id, name, provinceId, city, level, run, schoolType, base, tags, majors] = fields
+  const exams = majors.split('、').filter((m) => m.includes('*')).length
+  const count = majors.split('、').length
+  const recruit = exams === 0 ? 1 : exams === count ? 2 : 3
+  const b = Number(base)
+  return [
+    Number(id),
+    name,
+    Number(provinceId),
+    city,
+    level as '1' | '2',
+    Number(run) as 1 | 2 | 3,
+    Number(schoolType),
+    recruit,
+    tags === '-' ? [] : tags.split(','),
+    b,
+    majors,
+    rankingsOf(level, Number(run), Number(schoolType), b),
+    // Stronger schools are looked at more.
+    Math.round((b - 360) ** 2 * 0.9) + spread(name, 0, 3000),
+  ]
+}
+
+const PROVINCIAL_ROWS: Row[] = PROVINCIAL.trim().split('\n').map(tableRow)
+
 /** Lines of the exam kinds against 美术与设计类 at the same school. */
 const KIND_SHIFT: Record<number, number> = { 1: 0, 2: -6, 3: -10, 4: -12, 5: -4, 6: 4, 7: -8, 8: -20 }
 
@@ -896,11 +1029,13 @@ function build(row: Row): CatalogueSchool {
   }
 }
 
-const SCHOOLS: CatalogueSchool[] = ROWS.map(build)
+const SCHOOLS: CatalogueSchool[] = [...ROWS, ...PROVINCIAL_ROWS].map(build)
 for (const level of ['1', '2']) {
   const same = SCHOOLS.filter((s) => s.disciplineLevel === level).sort((a, b) => b.base - a.base)
   same.forEach((s, i) => (s.rank = i + 1))
 }
+const BY_ID = new Map(SCHOOLS.map((s) => [s.id, s]))
+const SEQ = new Map(SCHOOLS.map((s, i) => [s.id, i]))
 
 function copySchool(s: CatalogueSchool): CatalogueSchool {
   return {
@@ -918,7 +1053,7 @@ export function allSchools(): CatalogueSchool[] {
 }
 
 export function schoolById(id: number): CatalogueSchool | undefined {
-  const s = SCHOOLS.find((x) => x.id === id)
+  const s = BY_ID.get(id)
   return s && copySchool(s)
 }
 
@@ -1062,10 +1197,17 @@ function linesOf(school: CatalogueSchool, provinceId: number, year?: number): Li
   return out
 }
 
+const PROVINCE_ORDER = sourceProvinceIds()
+
+/**
+ * Row ids: a slot per source province and school, then the major and the year. The first hundred
+ * schools take slots province × 100 + position; the schools after them take slots from 800 on.
+ */
 function rowId({ school, index, year }: Line, provinceId: number, kind: number): number {
-  const province = sourceProvinceIds().indexOf(provinceId)
-  const seq = SCHOOLS.indexOf(SCHOOLS.find((s) => s.id === school.id) as CatalogueSchool)
-  return kind * 10_000_000 + ((province * 100 + seq) * 100 + index) * 10 + (year - YEARS[0])
+  const province = PROVINCE_ORDER.indexOf(provinceId)
+  const seq = SEQ.get(school.id) as number
+  const slot = seq < 100 ? province * 100 + seq : 800 + province * 900 + (seq - 100)
+  return kind * 10_000_000 + (slot * 100 + index) * 10 + (year - YEARS[0])
 }
 
 function planRow(l: Line, provinceId: number): PlanRow | undefined {
@@ -1102,7 +1244,7 @@ function planRow(l: Line, provinceId: number): PlanRow | undefined {
 
 /** A school's enrolment plan for the students of a source province: every year, or one. */
 export function plansOf(schoolId: number, provinceId: number, year?: number): PlanRow[] {
-  const school = SCHOOLS.find((s) => s.id === schoolId)
+  const school = BY_ID.get(schoolId)
   if (!school) return []
   return linesOf(school, provinceId, year)
     .map((l) => planRow(l, provinceId))
@@ -1114,7 +1256,7 @@ export function plansOf(schoolId: number, provinceId: number, year?: number): Pl
  * year with a plan, or one year; a major admitted for the first time this year has none yet.
  */
 export function admissionsOf(schoolId: number, provinceId: number, year?: number): AdmissionRow[] {
-  const school = SCHOOLS.find((s) => s.id === schoolId)
+  const school = BY_ID.get(schoolId)
   if (!school) return []
   const out: AdmissionRow[] = []
   for (const l of linesOf(school, provinceId, year)) {

@@ -64,12 +64,18 @@ describe('school comparison, rankings, follows and search', () => {
     const rows = detail.locator('[data-test="rank-school"]')
     await rows.first().waitFor()
     const box = detail.locator('[data-test="ranking-list"]')
-    // The ministry's list has more than two pages; scrolling the box loads them one by one.
-    for (const n of [20, 26]) {
+    const { id } = await topQuery(phone.page)
+    const res = await fetch(
+      `${baseUrl()}/api/v1/schoolRanking/schoolRankingItemsListByRankingId?id=${id}&page=1&pageSize=1`,
+    )
+    const total: number = (await res.json()).data.total
+    // The ministry's list has more than two pages of ten; scrolling the box loads them one by one.
+    expect(total).toBeGreaterThan(20)
+    for (let n = 20; n < total + 10; n += 10) {
       await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(n)
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(Math.min(n, total))
     }
-    expect(await rows.count()).toBe(26)
+    expect(await rows.count()).toBe(total)
     await rows.first().click()
     await waitForRoute(phone, 'pageA/school/detail')
   })
