@@ -43,6 +43,24 @@ import { dictionaries } from './dictionaries.ts'
 import { findMajor } from './major.ts'
 
 /** A school without any plan or admission lines, whatever the student's province. */
+const MUNICIPALITIES = new Set(['北京', '上海', '天津', '重庆'])
+const REGIONS: Record<string, string> = {
+  内蒙古: '内蒙古自治区',
+  广西: '广西壮族自治区',
+  西藏: '西藏自治区',
+  宁夏: '宁夏回族自治区',
+  新疆: '新疆维吾尔自治区',
+}
+
+/** "山东省", "北京市", "广西壮族自治区": a province's name as an authority or address has it. */
+function regionTitle(province: string): string {
+  return REGIONS[province] ?? (MUNICIPALITIES.has(province) ? `${province}市` : `${province}省`)
+}
+
+function addressHead(province: string, city: string): string {
+  return MUNICIPALITIES.has(province) ? `${province}市` : `${regionTitle(province)}${city}市`
+}
+
 export const SCHOOL_WITHOUT_PLAN = 10106
 /** A school without campus pictures, ranking places or comments, with an unsafe website. */
 export const SCHOOL_PLAIN = 10003
@@ -151,7 +169,7 @@ export function schoolDetailOf(id: number, followed: boolean): SchoolDetail | un
     disciplineLevel: s.disciplineLevel,
     schoolType: s.schoolType,
     // One school leaves its authority empty; its chip stays.
-    competentDepartment: s.id === 10024 ? '' : national ? '教育部' : `${s.provinceName}省教育厅`,
+    competentDepartment: s.id === 10024 ? '' : national ? '教育部' : `${regionTitle(s.provinceName)}教育厅`,
     provinceName: s.provinceName,
     masterPoint: junior ? 0 : spread(`${s.id}/master`, 0, 40),
     doctorPoint: junior || !national ? 0 : spread(`${s.id}/doctor`, 1, 20),
@@ -161,7 +179,8 @@ export function schoolDetailOf(id: number, followed: boolean): SchoolDetail | un
         '学校以培养高素质艺术人才为己任，设有多个专业方向，拥有完善的教学设施和实践平台。' +
         '学校注重学生的创作实践与综合素养，与国内外多所院校和机构开展交流合作，' +
         '毕业生广泛就职于文化艺术、传媒、设计和教育等行业。',
-    address: s.id === 10024 ? '' : `${s.provinceName}${s.cityName}市${s.name}路${(s.id % 200) + 1}号`,
+    address:
+      s.id === 10024 ? '' : `${addressHead(s.provinceName, s.cityName)}${s.name}路${(s.id % 200) + 1}号`,
     recruitWebsite: `https://zs.example.edu.cn/${s.id}`,
     officalWebsite: plain
       ? 'javascript:alert(1)'
