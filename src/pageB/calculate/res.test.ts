@@ -77,15 +77,13 @@ describe('calculator result page', () => {
     expect([p.loadings, p.toasts, feedbackState.overlay?.icon]).toEqual([['加载中'], ['下载完成'], 'success'])
   })
 
+  const exportFails = () => painter.paint.mockRejectedValueOnce(new Error('painter: tainted'))
+  const albumRefuses = () => album.saveImageToPhotosAlbum.mockRejectedValueOnce(new Error('denied'))
   it.each([
-    ['a failed export', () => painter.paint.mockRejectedValueOnce(new Error('painter: tainted')), 'save'],
-    ['a failed export', () => painter.paint.mockRejectedValueOnce(new Error('painter: tainted')), 'share'],
-    [
-      'a refused album write',
-      () => album.saveImageToPhotosAlbum.mockRejectedValueOnce(new Error('denied')),
-      'save',
-    ],
-  ])('%s on "%s" only hides the loading, and the button works again', async (_, fail, button) => {
+    ['a failed export', 'save', exportFails],
+    ['a failed export', 'share', exportFails],
+    ['a refused album write', 'save', albumRefuses],
+  ])('%s on "%s" only hides the loading, and the button works again', async (_, button, fail) => {
     const p = await open([{ formula: 'f', score: 484 }])
     fail()
     await p.page.get(`[data-test="${button}"]`).trigger('click')
@@ -110,7 +108,7 @@ describe('calculator result page', () => {
 
     const q = await open([{ formula: 'f', score: 484 }])
     await q.page.get('[data-test="again"]').trigger('click')
-    await q.flush()
-    expect(q.stack()).toEqual(['pages/mine/mine'])
+    // The back runs on the next turn of the timer queue.
+    await vi.waitFor(() => expect(q.stack()).toEqual(['pages/mine/mine']))
   })
 })

@@ -29,9 +29,22 @@ const school = (over: Partial<RecruitBySchool>): RecruitBySchool => ({
   categoryType: [
     {
       categoryType: '美术与设计类',
-      major: [{ majorId: 1, majorName: '美术学', recruitmentDirection: '师范' }],
+      major: [
+        {
+          majorId: 1,
+          majorName: '美术学',
+          recruitmentDirection: '师范',
+          fullScore: 300,
+          recruitBySchoolId: 1,
+        },
+      ],
     },
-    { categoryType: '音乐类', major: [{ majorId: 2, majorName: '音乐表演', recruitmentDirection: '' }] },
+    {
+      categoryType: '音乐类',
+      major: [
+        { majorId: 2, majorName: '音乐表演', recruitmentDirection: '', fullScore: 100, recruitBySchoolId: 2 },
+      ],
+    },
   ],
   ...over,
 })
