@@ -16,13 +16,14 @@ const EDGE_BASE = 90000
 const BULK_BASE = 91000
 export const BULK_SCHOOLS = 620
 
-const CITIES: [string, string][] = [
-  ['山东', '济南'],
-  ['江苏', '南京'],
-  ['浙江', '杭州'],
-  ['河南', '郑州'],
-  ['四川', '成都'],
-  ['湖北', '武汉'],
+/** Where the extra schools stand: province id, province, city. */
+const CITIES: [number, string, string][] = [
+  [37, '山东', '济南'],
+  [32, '江苏', '南京'],
+  [33, '浙江', '杭州'],
+  [41, '河南', '郑州'],
+  [51, '四川', '成都'],
+  [42, '湖北', '武汉'],
 ]
 
 function levelOf(p: number, noData: boolean): number {
@@ -77,11 +78,11 @@ function major(id: number, p: number, over: Partial<PlanMajor> & { noData?: bool
 }
 
 function school(id: number, name: string, majors: PlanMajor[], over: Partial<PlanSchool> = {}): PlanSchool {
-  const [provinceName, cityName] = CITIES[id % CITIES.length]
+  const [provinceId, provinceName, cityName] = CITIES[id % CITIES.length]
   return {
     id,
     name,
-    provinceId: 37,
+    provinceId,
     provinceName,
     cityName,
     disciplineLevel: '2',

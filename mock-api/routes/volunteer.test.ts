@@ -299,3 +299,120 @@ describe('recommendations for every student', () => {
     for (const item of data.list) expect(majorKindsOf(item.major.majorId)).toContain(2)
   })
 })
+
+describe('the recommendation query', () => {
+  interface Item {
+    school: { id: number; provinceName: string; typeOfSchoolRun: number; [key: string]: unknown }
+    major?: { id?: number; majorId?: number; groupName?: string; [key: string]: unknown }
+  }
+  interface Page {
+    list: Item[]
+    count: number
+    levelCount: Record<string, number>
+  }
+  const STATES = ['冲', '稳', '保', '低']
+  const BAND_KEY: Record<string, string> = { 冲: 'c', 稳: 'w', 保: 'b', 低: 'd' }
+
+  const ask = async (query: Record<string, unknown>): Promise<Page> =>
+    (await call('POST', '/api/v1/volunteerList', query)).json().data
+
+  /** Every item of a band, 100 a page. */
+  async function whole(query: Record<string, unknown>): Promise<Page> {
+    const first = await ask({ ...query, page: 1, pageSize: 100 })
+    const list = [...first.list]
+    for (let page = 2; list.length < first.count; page++) {
+      const next = await ask({ ...query, page, pageSize: 100 })
+      if (!next.list.length) break
+      list.push(...next.list)
+    }
+    return { ...first, list }
+  }
+
+  const unitOf = (i: Item) => `${i.school.id}/${i.major?.id ?? i.major?.groupName ?? ''}`
+
+  it('pages by 20 (also when no size is sent) with one count on every page, and nothing past the end', async () => {
+    const query = { type: 'tab_1', batchId: 2, state: '低', sortRule: '综合排序' }
+    const all = await whole(query)
+    expect(all.count).toBeGreaterThan(600)
+    const last = Math.ceil(all.count / 20)
+    const units: string[] = []
+    for (let page = 1; page <= last + 1; page++) {
+      const answer = await ask({ ...query, page, pageSize: 20 })
+      expect([answer.count, answer.levelCount]).toEqual([all.count, all.levelCount])
+      const size = page < last ? 20 : page === last ? all.count - 20 * (last - 1) : 0
+      expect(answer.list, `page ${page}`).toHaveLength(size)
+      units.push(...answer.list.map(unitOf))
+    }
+    expect(units).toEqual(all.list.map(unitOf))
+    expect(new Set(units).size).toBe(all.count)
+    expect((await ask({ ...query, page: 2 })).list.map(unitOf)).toEqual(units.slice(20, 40))
+  })
+
+  // Each view with its sort keys: the unit's probability and its number of places.
+  const VIEWS: [string, Record<string, unknown>, (i: Item) => [number, number]][] = [
+    [
+      'schools first',
+      { type: 'tab_1', batchId: 2, state: '保' },
+      (i) => [num(i.school.maxProbability), num(i.school.totalPlanNum)],
+    ],
+    [
+      'majors first',
+      { type: 'tab_2', batchId: 2, state: '保' },
+      (i) => [num(i.major?.probability), num(i.major?.planNum)],
+    ],
+    [
+      'groups',
+      { type: 'tab_2', batchId: 1, state: '低' },
+      (i) => [num(i.major?.maxProbability), num(i.major?.totalPlanNum)],
+    ],
+  ]
+  function num(v: unknown): number {
+    return typeof v === 'number' ? v : NaN
+  }
+
+  it.each([
+    ['录取概率降序', 0, -1],
+    ['录取概率升序', 0, 1],
+    ['招生人数降序', 1, -1],
+    ['招生人数升序', 1, 1],
+  ])('sorts by %s over the whole band', async (sortRule, key, direction) => {
+    for (const [view, query, keys] of VIEWS) {
+      const plain = await whole({ ...query, sortRule: '综合排序' })
+      const sorted = await whole({ ...query, sortRule })
+      expect(sorted.count, view).toBe(plain.count)
+      expect([...sorted.list.map(unitOf)].sort(), view).toEqual([...plain.list.map(unitOf)].sort())
+      const values = sorted.list.map((i) => keys(i)[key])
+      expect(values.every(Number.isFinite), view).toBe(true)
+      expect(values, view).toEqual([...values].sort((a, b) => direction * (a - b)))
+      expect(values[0], view).not.toBe(values.at(-1))
+    }
+  })
+
+  it('keeps the stand-in’s own order for 综合排序 and without a rule', async () => {
+    for (const [view, query] of VIEWS) {
+      const plain = await whole({ ...query, sortRule: '综合排序' })
+      expect((await whole(query)).list.map(unitOf), view).toEqual(plain.list.map(unitOf))
+    }
+  })
+
+  it.each([
+    ['schoolId', { schoolId: 10014 }, (i: Item) => i.school.id === 10014],
+    ['provinceId', { provinceId: '32,42' }, (i: Item) => ['江苏', '湖北'].includes(i.school.provinceName)],
+    ['typeOfSchoolRun', { typeOfSchoolRun: '2,3' }, (i: Item) => [2, 3].includes(i.school.typeOfSchoolRun)],
+    ['majorId', { majorId: '20023,130502' }, (i: Item) => [20023, 130502].includes(Number(i.major?.majorId))],
+  ])('narrows every band and its count by %s', async (_, narrowing, keeps) => {
+    const kept: Record<string, number> = {}
+    for (const state of STATES) {
+      const query = { type: 'tab_2', batchId: 2, state, sortRule: '综合排序' }
+      const expected = (await whole(query)).list.filter(keeps)
+      const narrowed = await whole({ ...query, ...narrowing })
+      expect(narrowed.list.map(unitOf), state).toEqual(expected.map(unitOf))
+      expect(narrowed.count, state).toBe(expected.length)
+      kept[BAND_KEY[state]] = expected.length
+      expect(narrowed.levelCount, state).toEqual(
+        expect.objectContaining({ [BAND_KEY[state]]: expected.length }),
+      )
+    }
+    expect(Object.values(kept).reduce((a, b) => a + b)).toBeGreaterThan(0)
+  })
+})

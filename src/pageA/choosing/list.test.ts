@@ -193,6 +193,121 @@ describe('adding through the fill-in popup', () => {
   })
 })
 
+describe('the fill-in popup in a group batch', () => {
+  const GROUP_RULES = { caQuantity: 9, caUnit: 2, isAdjust: 0, schoolMajorNum: 6 }
+  const major = (id: number, probability = 0.3) => ({
+    id,
+    majorId: id,
+    majorName: `专业${id}`,
+    probability,
+    probabilityLevel: 2,
+  })
+  const SCHOOL = { id: 7, name: '学校7', maxProbability: 0.97, maxProbabilityLevel: 1 }
+  const FIRST = {
+    groupName: '第1组',
+    maxProbability: 0.355,
+    maxProbabilityLevel: 2,
+    majorList: [major(701), major(702)],
+    otherMajorList: [major(703, 0.05)],
+  }
+  const SECOND = { groupName: '第2组', maxProbability: 0.07, maxProbabilityLevel: 3, majorList: [major(711)] }
+
+  const popup = () => document.querySelector<HTMLElement>('[data-test="fill-in-popup"]')!
+  const shown = () => ({
+    title: popup().closest('[data-test="sheet"]')!.querySelector('.my-sheet-title')!.textContent!.trim(),
+    chips: [...popup().querySelectorAll('[data-test="group-chip"]')].map(
+      (c) => `${c.textContent!.trim()}${c.classList.contains('fill-in__group--on') ? '*' : ''}`,
+    ),
+    others: popup().textContent!.includes('该组其他概率专业'),
+    cards: [...popup().querySelectorAll('[data-test="fill-in-card"]')].map(
+      (c) =>
+        `${c.querySelector('.card__title')!.textContent!.trim()}:${c.querySelector('[data-test="fill-in-add"]')!.textContent!.trim()}`,
+    ),
+  })
+  const tap = async (el: Element) => {
+    ;(el as HTMLElement).click()
+    await p!.flush()
+  }
+  const button = (card: number) => popup().querySelectorAll('[data-test="fill-in-add"]')[card]
+  const chip = (i: number) => popup().querySelectorAll('[data-test="group-chip"]')[i]
+
+  beforeEach(() => {
+    api.getVolunteerList.mockImplementation((q: VolunteerListQuery) =>
+      ok(
+        page(
+          q.type === 'tab_2'
+            ? [{ school: SCHOOL, major: SECOND }]
+            : [{ school: SCHOOL, majorList: [FIRST, SECOND] }],
+          1,
+          GROUP_RULES,
+        ),
+      ),
+    )
+  })
+
+  it('shows a school’s groups, adds under the shown group’s key and probability, and removes', async () => {
+    const { page: w } = await open()
+    const table = useTableStore()
+    await w.get('[data-test="fill-in"]').trigger('click')
+    await p!.flush()
+    expect(shown()).toEqual({
+      title: '学校7',
+      chips: ['第1组专业组*', '第2组专业组'],
+      others: true,
+      cards: ['专业701:加入志愿表', '专业702:加入志愿表', '专业703:加入志愿表'],
+    })
+
+    await tap(button(0))
+    await tap(button(2))
+    expect(
+      table.list.map((e) => [e.groupName, e.maxProbability, e.maxProbabilityLevel, e.majors.length]),
+    ).toEqual([['第1组', 0.355, 2, 2]])
+    expect(table.selectMajors).toEqual({ '7第1组': [701, 703] })
+    // No count of chosen majors in the header of a group batch.
+    expect(shown().title).toBe('学校7')
+
+    await tap(chip(1))
+    expect(shown()).toMatchObject({
+      chips: ['第1组专业组', '第2组专业组*'],
+      others: false,
+      cards: ['专业711:加入志愿表'],
+    })
+    await tap(button(0))
+    expect(table.list.map((e) => [e.groupName, e.maxProbability, e.maxProbabilityLevel])).toEqual([
+      ['第1组', 0.355, 2],
+      ['第2组', 0.07, 3],
+    ])
+    expect(shown().cards).toEqual(['专业711:已加入志愿'])
+
+    await tap(chip(0))
+    expect(shown().cards).toEqual(['专业701:已加入志愿', '专业702:加入志愿表', '专业703:已加入志愿'])
+    await tap(button(0))
+    await tap(button(2))
+    expect(shown().cards).toEqual(['专业701:加入志愿表', '专业702:加入志愿表', '专业703:加入志愿表'])
+    expect(table.list.map((e) => e.groupName)).toEqual(['第2组'])
+    expect(table.selectMajors).toEqual({ '7第2组': [711] })
+    expect(w.get('[data-test="chosen"]').text()).toBe('已选1个')
+  })
+
+  it('a major-group record shows its one group and adds with that group’s probability', async () => {
+    const { page: w } = await open()
+    await w.get('[data-test="view-2"]').trigger('click')
+    await p!.flush()
+    await w.get('[data-test="fill-in"]').trigger('click')
+    await p!.flush()
+    expect(shown()).toEqual({
+      title: '学校7',
+      chips: ['第2组专业组*'],
+      others: false,
+      cards: ['专业711:加入志愿表'],
+    })
+    await tap(button(0))
+    expect(useTableStore().list).toMatchObject([
+      { school: { id: 7 }, groupName: '第2组', maxProbability: 0.07, maxProbabilityLevel: 3 },
+    ])
+  })
+})
+
 describe('batches', () => {
   it('a batch change with entries in the table asks first, and on confirm empties the table', async () => {
     const { page: w } = await open()

@@ -277,9 +277,9 @@ describe('the school-exam analysis', () => {
     },
   }
 
-  async function open(majorId: number) {
-    vi.mocked(api.getAnalysisRecruitBySchool).mockImplementation(() => ok(SCHOOL))
-    vi.mocked(api.getMajorAnalysisRecruitBySchool).mockImplementation(() => ok(MAJOR))
+  async function open(majorId: number, answers: { school?: () => never; major?: () => never } = {}) {
+    vi.mocked(api.getAnalysisRecruitBySchool).mockImplementation(answers.school ?? (() => ok(SCHOOL)))
+    vi.mocked(api.getMajorAnalysisRecruitBySchool).mockImplementation(answers.major ?? (() => ok(MAJOR)))
     mounted = await mountPage(Analysis, {
       route: 'pageA/xiaokao/analysis',
       query: { id: 70002, score: 98, majorId },
@@ -308,5 +308,17 @@ describe('the school-exam analysis', () => {
     expect(api.getMajorAnalysisRecruitBySchool).not.toHaveBeenCalled()
     expect(at(w, 'plan').exists()).toBe(false)
     expect(at(w, 'analysis').exists()).toBe(false)
+  })
+
+  // A failed call has been reported by the request function, which rejects with false.
+  const refused = () => Promise.reject(false) as never
+  const PARTS = ['strip', 'school', 'major-name', 'bar', 'no-data', 'plan', 'methods', 'analysis']
+  it.each([
+    ['school', { school: refused }, ['strip', 'no-data']],
+    ['major', { major: refused }, ['strip', 'school', 'major-name', 'bar', 'analysis']],
+  ])('a failed %s analysis leaves only its part of the page', async (failed, answers, shown) => {
+    const w = await open(2, answers)
+    expect(PARTS.filter((part) => at(w, part).exists())).toEqual(shown)
+    expect(api.getMajorAnalysisRecruitBySchool).toHaveBeenCalledTimes(failed === 'school' ? 0 : 1)
   })
 })

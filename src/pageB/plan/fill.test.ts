@@ -173,6 +173,23 @@ describe('the planning request', () => {
     expect(at(mounted!.host as VueWrapper, 'success').exists()).toBe(true)
   })
 
+  it('keeps the success popup closed when the request is refused, and lets 提交 send it again', async () => {
+    const { w } = await open(37)
+    vi.mocked(planApi.createMemberConsultation).mockImplementation(() => Promise.reject(false) as never)
+    await at(w, 'cultural').find('input').setValue('480')
+    await at(w, 'submit').trigger('click')
+    await flushPromises()
+    expect(at(mounted!.host as VueWrapper, 'success').exists()).toBe(false)
+    expect(upload.uploadFile).not.toHaveBeenCalled()
+    await at(w, 'submit').trigger('click')
+    await flushPromises()
+    expect(planApi.createMemberConsultation).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(planApi.createMemberConsultation).mock.calls[1][0]).toMatchObject({
+      cultural: 480,
+      works: '',
+    })
+  })
+
   it('marks a refused upload, sends nothing and asks for it to be removed', async () => {
     const { p, w } = await open(37)
     const files = [picture('one.png'), picture('two.png')]
