@@ -225,9 +225,10 @@ describe('the score profile', () => {
         if (document.documentElement.scrollWidth > width) out.push('page')
         return out
       })
-    expect(await overflowing()).toEqual([])
+    // Polled: the rows settle once the fonts are in and the sheet has slid up.
+    await expect.poll(overflowing).toEqual([])
     await row.click()
     await page.locator('[data-test="province-popup"]').waitFor()
-    expect(await overflowing()).toEqual([])
+    await expect.poll(overflowing).toEqual([])
   })
 })
