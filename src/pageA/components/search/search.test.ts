@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { highlight } from '@/utils/highlight'
 import HighlightLine from './HighlightLine.vue'
+import SearchField from './SearchField.vue'
 import SearchHistory from './SearchHistory.vue'
 
 describe('the search history block', () => {
@@ -38,5 +39,25 @@ describe('the highlighted line', () => {
     expect(w.find('[data-test="hit"]').text()).toBe(pieces[1])
     expect(w.text()).toBe(name)
     expect(w.find('i').exists()).toBe(false)
+  })
+})
+
+describe('the search field', () => {
+  it('keeps the typed text in the model, hands each change on, and asks to search from the key and the button', async () => {
+    const w = mount(SearchField, {
+      props: {
+        modelValue: '',
+        'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }),
+        placeholder: '请输入大学名称',
+      },
+    })
+    const input = w.find('input')
+    expect(input.attributes('aria-label')).toBe('请输入大学名称')
+    await input.setValue('美术')
+    expect(w.props('modelValue')).toBe('美术')
+    expect(w.emitted('input')).toEqual([['美术']])
+    await input.trigger('keydown', { key: 'Enter' })
+    await w.find('[data-test="search-go"]').trigger('click')
+    expect(w.emitted('go')).toHaveLength(2)
   })
 })
