@@ -85,8 +85,8 @@ export function useTableEditor() {
 
   async function load(query: Record<string, string>): Promise<void> {
     const id = query.id
-    void loadBatches()
     if (id === undefined || id === '') {
+      void loadBatches()
       table.init()
       table.setTemp()
       titleName.value = table.getName()
@@ -94,9 +94,12 @@ export function useTableEditor() {
       return
     }
     let record: CollegeChooseTable | undefined
-    await table.getTableDetail(id, (r) => {
+    // The table is asked for first: the page waits for it, not for the batches.
+    const detail = table.getTableDetail(id, (r) => {
       record = r
     })
+    void loadBatches()
+    await detail
     if (!record) {
       loadState.value = 'failed'
       return
