@@ -8,7 +8,7 @@
  * best level changes while it stays in the table.
  */
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import {
   createCollegeChooseTable,
   getCollegeChooseTableDetail,
@@ -83,9 +83,13 @@ export interface TableHooks {
 
 type Id = number | string
 
-/** A deep copy of plain values (also of reactive records a page passes in). */
+/**
+ * A deep copy of plain values (also of reactive records a page passes in). The record is read
+ * without its reactive wrapper: serialising through the proxy costs a trap for every field, many
+ * times the copy itself on a long table.
+ */
 function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+  return value === undefined ? value : (JSON.parse(JSON.stringify(toRaw(value))) as T)
 }
 
 /** The key of an entry in `selectMajors`: the school's id, directly followed by the group name. */

@@ -184,6 +184,24 @@ describe('table editor: loading', () => {
     await vi.waitFor(() => expect(p.top().route).toBe('pageA/volunteer/list'), { timeout: 3000 })
   })
 
+  it('draws a long table screen by screen: a few cards first, every card over the next frames', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    const long = Array.from({ length: 40 }, (_, i) => entry(100 + i, [major(1000 + i, 0.5, 2)]))
+    await open({ id: 7 }, true, long)
+    const cards = () => p.page.findAll('[data-test="entry-card"]')
+    const first = cards().length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(long.length)
+    // The frame that paints the first cards adds none.
+    vi.advanceTimersToNextFrame()
+    await p.flush()
+    expect(cards()).toHaveLength(first)
+    for (let i = 0; i < 10; i++) vi.advanceTimersToNextFrame()
+    await p.flush()
+    expect(cards()).toHaveLength(long.length)
+    expect(cards()[39].text()).toContain('40学校139')
+  })
+
   it('without an id starts from the table in the store, named by the store', async () => {
     p = await mountPage(Detail, { route: 'pageA/volunteer/detail' })
     await p.flush()

@@ -29,7 +29,10 @@ export const TEXTS = {
 const ACCENT = '#744DFA'
 const CHOOSING_ROUTE = CHOOSING_PAGE.slice(1)
 
-/** 'loading' while a saved table is asked for; 'failed' when it could not be loaded or read. */
+/**
+ * 'loading' until the load has run and while a saved table is asked for; 'failed' when it could
+ * not be loaded or read.
+ */
 export type LoadState = 'loading' | 'ready' | 'failed'
 
 export interface SortListHandle {
@@ -52,7 +55,8 @@ export function useTableEditor() {
   const sortMajor = ref(false)
   const sortIsShow = ref(true)
   const iaValid = ref(true)
-  const loadState = ref<LoadState>('ready')
+  // Nothing of the table is drawn before the load has looked at the query.
+  const loadState = ref<LoadState>('loading')
   const batchList = shallowRef<Batch[]>([])
   const batchIndex = ref(-1)
   const guide = ref<FillingGuide>({ title: '', content: '' })
@@ -61,6 +65,8 @@ export function useTableEditor() {
   const listHeight = ref(0)
 
   const entriesList = shallowRef<SortListHandle>()
+  // The batch picker is created when it is first wanted, not with the page.
+  const batchPickerOn = ref(false)
   const batchPicker = shallowRef<BatchPickerHandle>()
   const middle = shallowRef<HTMLElement>()
 
@@ -79,18 +85,21 @@ export function useTableEditor() {
 
   async function load(query: Record<string, string>): Promise<void> {
     const id = query.id
-    void loadBatches()
     if (id === undefined || id === '') {
+      void loadBatches()
       table.init()
       table.setTemp()
       titleName.value = table.getName()
+      loadState.value = 'ready'
       return
     }
-    loadState.value = 'loading'
     let record: CollegeChooseTable | undefined
-    await table.getTableDetail(id, (r) => {
+    // The table is asked for first: the page waits for it, not for the batches.
+    const detail = table.getTableDetail(id, (r) => {
       record = r
     })
+    void loadBatches()
+    await detail
     if (!record) {
       loadState.value = 'failed'
       return
@@ -217,6 +226,10 @@ export function useTableEditor() {
       tools.toast(TEXTS.noBatch)
       return
     }
+    if (!batchPickerOn.value) {
+      batchPickerOn.value = true
+      await nextTick()
+    }
     batchPicker.value?.setExplain({ ...guide.value })
     batchIndex.value = batchList.value.findIndex((b) => String(b.id) === String(table.batch.id))
     await nextTick()
@@ -259,6 +272,7 @@ export function useTableEditor() {
     list,
     listLength,
     entriesList,
+    batchPickerOn,
     batchPicker,
     middle,
     load,
