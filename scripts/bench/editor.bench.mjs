@@ -12,6 +12,10 @@ export default async function run({ baseUrl, phone }) {
   await page.goto(baseUrl)
   await page.waitForFunction(() => '__xqt' in window, null, { timeout: 30000 })
   await page.evaluate(() => window.__xqt.user.getUserInfo())
+  // The editor is opened from a settled home tab, as a student opens it: the home tab's own loading
+  // (strips below the fold, logos) is the first-screens bench's figure, not the editor's.
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })))
 
   const open = await page.evaluate(
     (id) =>

@@ -124,6 +124,26 @@ describe('PageHost', () => {
     expect((layer('home').get('.field').element as HTMLInputElement).value).toBe('typed')
   })
 
+  it('a covered page takes no taps while the page above slides in, then sleeps until uncovered', async () => {
+    vi.useFakeTimers()
+    try {
+      await go(router.navigateTo({ url: '/detail' }))
+      expect(layer('home').find('.page-shield').exists()).toBe(true)
+      expect(layer('home').attributes('inert')).toBeUndefined()
+      vi.advanceTimersByTime(200)
+      await flushPromises()
+      expect(layer('home').classes()).toContain('page-layer--asleep')
+      expect(layer('home').attributes('inert')).toBeDefined()
+      expect(layer('home').find('.page-shield').exists()).toBe(false)
+
+      await go(router.navigateBack())
+      expect(layer('home').classes()).not.toContain('page-layer--asleep')
+      expect(layer('home').attributes('inert')).toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a transparent page leaves the page below in sight; entry animations follow the route', async () => {
     await go(router.navigateTo({ url: '/dialog' }))
     expect(layer('home').classes()).toContain('page-layer--under')
