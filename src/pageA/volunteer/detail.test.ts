@@ -159,6 +159,12 @@ describe('table editor: loading', () => {
       expect(p.page.find('[data-test="editor-head"]').exists()).toBe(false)
       expect(p.page.get('[data-test="editor-title"]').text()).toContain('志愿表-01')
       expect(p.page.get('[data-test="editor-export"]').attributes('disabled')).toBeDefined()
+      // The title does not open the name field: the table held before is never renamed.
+      const heldName = table.getName()
+      await p.page.get('[data-test="editor-title"]').trigger('click')
+      await p.flush()
+      expect(p.page.find('[data-test="name-input"]').exists()).toBe(false)
+      expect(table.getName()).toBe(heldName)
       // Back on top after another page: still nothing of an earlier table.
       table.list.push(entry(9, [major(91, 0.5, 2)]))
       await p.hideAndShow()

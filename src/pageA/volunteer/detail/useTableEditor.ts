@@ -123,7 +123,8 @@ export function useTableEditor() {
   function closeName(): void {
     void nextTick(() => {
       isEditName.value = false
-      table.setTableName(titleName.value)
+      // Only the table on screen is renamed, never the one the store held before a load.
+      if (ready.value) table.setTableName(titleName.value)
     })
   }
 
