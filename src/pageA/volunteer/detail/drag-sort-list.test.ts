@@ -123,4 +123,33 @@ describe('drag-sort-list', () => {
     const emitted = wrapper.emitted<[{ list: ChoosingMajor[] }]>('confirm')!
     expect(emitted[0][0].list.map((m) => m.id)).toEqual([2, 3, 1])
   })
+
+  it('ignores a handle of another list while a drag runs, and frees the screen at the drop', async () => {
+    const other = mount(DragSortList, {
+      props: { list: [major(4, '摄影'), major(5, '设计')], rowHeight: 100, listHeight: 200 },
+      attachTo: document.body,
+    })
+    const otherHandles = () => other.findAll('[data-test="drag-handle"]')
+    try {
+      await press(0, 50, 1)
+      await otherHandles()[0].trigger('pointerdown', { clientY: 50, pointerId: 2, button: 0 })
+      vi.advanceTimersByTime(400)
+      await otherHandles()[0].trigger('pointermove', { clientY: 160, pointerId: 2 })
+      await otherHandles()[0].trigger('pointerup', { pointerId: 2 })
+      await release(0, 1)
+      expect(other.emitted('confirm')).toBeUndefined()
+
+      // The first drag has ended: the other list can drag now.
+      await otherHandles()[0].trigger('pointerdown', { clientY: 50, pointerId: 3, button: 0 })
+      vi.advanceTimersByTime(400)
+      await otherHandles()[0].trigger('pointermove', { clientY: 160, pointerId: 3 })
+      vi.advanceTimersByTime(20)
+      await otherHandles()[0].trigger('pointerup', { pointerId: 3 })
+      await flushPromises()
+      const emitted = other.emitted<[{ list: ChoosingMajor[] }]>('confirm')!
+      expect(emitted[0][0].list.map((m) => m.id)).toEqual([5, 4])
+    } finally {
+      other.unmount()
+    }
+  })
 })

@@ -62,3 +62,6 @@ export function rowKeys(records: readonly Record<string, unknown>[], field: stri
     return key
   })
 }
+
+/** One drag at a time on the whole screen, whichever list it starts in (a list per entry, too). */
+export const screenDrag = { busy: false }
