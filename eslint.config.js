@@ -32,5 +32,24 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // App code moves between pages through the typed wrappers of src/utils/navigate.ts.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/runtime/**', 'src/test/**', 'src/utils/navigate.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/runtime/router',
+              importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'],
+              message: 'Use the typed page moves of @/utils/navigate.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -4,7 +4,7 @@
  * cannot be opened from a popup.
  */
 import { isRoute, isTabPath } from '@/routes'
-import { navigateTo } from '@/runtime/router'
+import { navigateTo } from '@/utils/navigate'
 import { isWebUrl } from '@/runtime/native/browser'
 import { jumpMini, MINI_HOME_PATH, openInBrowser, parseMiniTarget } from '@/utils/bannerLink'
 import { openWebView } from '@/utils/webView'
