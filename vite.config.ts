@@ -1,10 +1,13 @@
 import { fileURLToPath, URL } from 'node:url'
+import { createHash } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { checkBaseUrls } from './build/baseUrls.ts'
+import { firstScreenChunks, firstScreenPreload } from './build/firstScreen.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { mockApi } from './mock-api/plugin.ts'
 
@@ -18,6 +21,26 @@ function globalComponents(name: string) {
   return existsSync(file) ? { from: file, name: 'default' } : undefined
 }
 
+/**
+ * Vant's components come from their own folders rather than from the package's index, so that the
+ * module graph holds only the components a page uses (the first screen's chunks are cut from it).
+ */
+function vantComponents(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      if (!found || typeof found !== 'object' || !name.startsWith('Van')) return found
+      const folder = name
+        .slice(3)
+        .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+        .toLowerCase()
+      return { ...found, from: `vant/es/${folder}` }
+    },
+  }
+}
+
 function origin(url: string): string {
   try {
     return new URL(url).origin
@@ -26,28 +49,39 @@ function origin(url: string): string {
   }
 }
 
-/** The content security policy follows the base URLs of the build. */
+/** The digests of the page's inline scripts, for the policy's script-src. */
+function inlineScriptHashes(html: string): string[] {
+  const scripts = html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)
+  return [...scripts].map(([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)
+}
+
+/** The content security policy follows the base URLs of the build and the page's inline scripts. */
 function contentSecurityPolicy(mode: string, env: Record<string, string>): Plugin {
   const api = origin(env.VITE_API_BASE_URL ?? '')
   const content = origin(env.VITE_IMAGE_BASE_URL ?? '')
   const dev = mode === 'development'
   const connect = ["'self'", api, content, dev ? 'ws: wss:' : ''].filter(Boolean).join(' ')
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${content}`.trim(),
-    "font-src 'self' data:",
-    `connect-src ${connect}`,
-    'frame-src https: http:',
-    "media-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ')
+  const policy = (scripts: string[]) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...scripts].join(' '),
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: blob: ${content}`.trim(),
+      "font-src 'self' data:",
+      `connect-src ${connect}`,
+      'frame-src https: http:',
+      "media-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+    ].join('; ')
   return {
     name: 'content-security-policy',
-    transformIndexHtml: (html) => html.replace('%CONTENT_SECURITY_POLICY%', policy),
+    // After every other plugin has written the page, so that its inline scripts are final.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('%CONTENT_SECURITY_POLICY%', policy(inlineScriptHashes(html))),
+    },
   }
 }
 
@@ -67,72 +101,22 @@ function localIconFont(): Plugin {
   }
 }
 
-/**
- * The entry page and the first run's guide are requested together with the entry, with the
- * chunks they import, so that the guide is not two more round trips after the entry. (The home
- * tab's chunk is asked for by start-up, which knows whether this is a first run.)
- */
-const FIRST_PAGES = ['src/pages/init/init.vue', 'src/pages/guide/index.vue']
-
-function firstPagesPreload(): Plugin {
-  let base = '/'
-  return {
-    name: 'first-pages-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const files = new Set<string>()
-        const styles = new Set<string>()
-        const add = (file: string) => {
-          const chunk = byFile.get(file)
-          if (!chunk || chunk.isEntry || files.has(file)) return
-          files.add(file)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          chunk.imports.forEach(add)
-        }
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? ''
-          if (FIRST_PAGES.some((page) => id.endsWith(page))) add(chunk.fileName)
-        }
-        return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode !== 'test') checkBaseUrls(env)
+  const firstChunks = firstScreenChunks()
   return {
     plugins: [
       vue(),
       Components({
         dirs: [],
         dts: false,
-        resolvers: [VantResolver(), globalComponents],
+        resolvers: [vantComponents(), globalComponents],
       }),
       localIconFont(),
+      firstChunks.plugin,
+      firstScreenPreload(),
       contentSecurityPolicy(mode, env),
-      firstPagesPreload(),
       mockApi(),
     ],
     resolve: { alias: { '@': src } },
@@ -141,6 +125,11 @@ export default defineConfig(({ mode }) => {
       target: ['es2020', 'safari15', 'chrome87'],
       manifest: true,
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [{ name: firstChunks.name, includeDependenciesRecursively: false }] },
+        },
+      },
     },
     // The stand-in's control routes can wipe its data: dev and preview listen on this machine only,
     // unless `--host` is given (a phone on the same network).

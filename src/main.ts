@@ -1,7 +1,7 @@
 /**
  * Start-up: the interceptors first, so that every navigate, loading indicator and toast from the
  * first page on passes through them; then the app object with its stores and global properties;
- * then mount, the home tab's first calls, the launch handler and the entry page.
+ * then the home tab's first call, mount, the launch handler and the entry page.
  */
 import '@/styles/tokens.css'
 import { createApp } from 'vue'
@@ -14,7 +14,7 @@ import { pagesConfig } from '@/pages.config'
 import { connectUserSession } from '@/stores/user'
 import { addInterceptor } from '@/runtime/interceptor'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
-import { startAfterPrivacy } from '@/runtime/privacy'
+import { privacyNeeded, startAfterPrivacy } from '@/runtime/privacy'
 import { getSystemInfoSync } from '@/runtime/system'
 import { installUnits } from '@/runtime/units'
 import { navigationGuard } from '@/utils/guard'
@@ -37,12 +37,15 @@ connectUserSession()
 app.config.globalProperties.$tools = tools
 app.config.globalProperties.$statusBarHeight = getSystemInfoSync().statusBarHeight
 app.config.globalProperties.$imageUrl = config.imageBaseUrl
+
+// The home tab's first call, the user record, goes out before the app mounts, unless the privacy
+// dialog of the first launch on Android has to be accepted first: then it waits with the rest.
+const privacyFirst = privacyNeeded()
+if (!privacyFirst) startHomeCalls()
 app.mount('#app')
 
-// On Android the privacy dialog of the first launch comes before everything else.
 startAfterPrivacy(() => {
-  // The home tab's first calls start before the entry page opens.
-  startHomeCalls()
+  if (privacyFirst) startHomeCalls()
   onLaunch()
   openEntry()
 })

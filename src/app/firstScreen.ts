@@ -2,7 +2,6 @@
  * The first screen starts at start-up rather than after the entry page and the first page have
  * mounted.
  */
-import { startBanner } from '@/components-global/my-banner/banner'
 import { pagesConfig } from '@/pages.config'
 import { getStorage } from '@/runtime/storage'
 import { NO_FIRST_KEY } from '@/stores/keys'
@@ -11,10 +10,11 @@ import { preloadPicture } from '@/utils/image'
 import { readToken } from '@/utils/token'
 
 export const HOME_PATH = 'pages/index/index'
-/** The guide's first slide. */
-const GUIDE_PICTURES = ['bg1', 'title1', 'image1'].map((n) => `/static/app-plus/guide/${n}.png`)
-/** The banner type at the top of the home tab. */
-export const HOME_BANNER = 'dravik_index'
+/**
+ * The pictures of the guide's first slide. Its background comes with the page: the slide's own
+ * pictures, the largest of the first screen, get the line to themselves first.
+ */
+const GUIDE_PICTURES = ['image1'].map((n) => `/static/app-plus/guide/${n}.png`)
 
 /** Whether this start is past the guide; a stored number 1 counts as "1". */
 export function isReturning(): boolean {
@@ -49,12 +49,11 @@ export function startFirstScreen(): void {
 }
 
 /**
- * A returning user's home tab gets its first calls under way before it mounts: the user record
- * and the banner at its top. Runs once the request road is set up and any privacy dialog has been
- * accepted, before the entry page opens.
+ * A returning user's home tab gets its first call under way before it mounts: the user record,
+ * which its first screen is built from. Runs once the request road is set up and any privacy
+ * dialog has been accepted, before the app mounts.
  */
 export function startHomeCalls(): void {
   if (!isReturning()) return
-  startBanner(HOME_BANNER)
   if (readToken()) userRecord = useUserStore().getUserInfo()
 }

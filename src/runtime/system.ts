@@ -15,22 +15,28 @@ export interface SystemInfo {
 
 let info: SystemInfo | null = null
 
-/** The browser build always reports "web", so the app takes its non-phone branches. */
+/**
+ * The browser build always reports "web", so the app takes its non-phone branches. The window's
+ * size is read when it is asked for: reading it makes the browser lay the page out at once, which
+ * a caller that wants only the platform or the version should not pay for.
+ */
 export function getSystemInfoSync(): SystemInfo {
   if (!info) {
     info = {
       platform: 'web',
       statusBarHeight: 0,
-      windowWidth: 0,
-      windowHeight: 0,
+      get windowWidth() {
+        return window.innerWidth
+      },
+      get windowHeight() {
+        return window.innerHeight
+      },
       appName: config.appName,
       appVersion: config.versionName,
       appVersionCode: config.versionCode,
       channel: config.channel,
     }
   }
-  info.windowWidth = window.innerWidth
-  info.windowHeight = window.innerHeight
   return info
 }
 

@@ -1,11 +1,6 @@
-/**
- * The banner's call and the reading of its answer, apart from the component, so that start-up can
- * ask for the first screen's banner before the home tab has mounted: `startBanner(type)` sends the
- * call at once and fetches the first picture with high priority as soon as the answer is there;
- * the banner of that type then takes the answer instead of asking again (once).
- */
+/** The banner's call and the reading of its answer. */
 import { getBanner } from '@/api/banner'
-import { preloadPicture, webpImageUrl } from '@/utils/image'
+import { webpImageUrl } from '@/utils/image'
 import type { BannerItem } from '@/types/banner'
 
 export const DEFAULT_WIDTH = '686'
@@ -30,7 +25,7 @@ export function pictureOf(item: BannerItem): string {
 }
 
 /** Asks the server for the banner of `type`; undefined when the call failed (the user has been told). */
-async function fetchBanner(type: string): Promise<BannerView | undefined> {
+export async function loadBanner(type: string): Promise<BannerView | undefined> {
   try {
     const res = await getBanner({ type })
     const data = res.data && typeof res.data === 'object' ? res.data : {}
@@ -44,26 +39,4 @@ async function fetchBanner(type: string): Promise<BannerView | undefined> {
   } catch {
     return undefined
   }
-}
-
-const started = new Map<string, Promise<BannerView | undefined>>()
-
-/** Starts the call of a banner that a first screen shows, and its first picture once known. */
-export function startBanner(type: string): void {
-  if (started.has(type)) return
-  const call = fetchBanner(type)
-  started.set(type, call)
-  void call.then((view) => {
-    const first = view?.items[0]
-    const src = first ? pictureOf(first) : ''
-    if (!src) return
-    preloadPicture(src)
-  })
-}
-
-/** The banner of `type`: the answer of a started call (taken once), or a new call. */
-export function loadBanner(type: string): Promise<BannerView | undefined> {
-  const call = started.get(type)
-  started.delete(type)
-  return call ?? fetchBanner(type)
 }

@@ -6,7 +6,6 @@ vi.mock('@/api/banner', () => ({ getBanner: m.getBanner }))
 vi.mock('@/utils/bannerLink', () => ({ bindClick: m.bindClick }))
 
 import MyBanner from './my-banner.vue'
-import { startBanner } from './banner'
 
 const item = (id: number, image: string) => ({ id, image, type: 'jump_page', keyword: '/pageA/school/list' })
 
@@ -76,24 +75,4 @@ it('only the first picture loads at once, with high priority', async () => {
     ['lazy', 'low'],
     ['lazy', 'low'],
   ])
-})
-
-it('takes the answer of a call started at start-up once, and fetches its first picture early', async () => {
-  m.getBanner.mockResolvedValueOnce({ status: 200, data: { bannerItem: [item(1, 'early.png')] } })
-  startBanner('dravik_index')
-  await flushPromises()
-  const preload = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')
-  expect(preload?.getAttribute('href')).toBe('/content/early.png?imageMogr2/format/webp')
-  expect(preload?.getAttribute('fetchpriority')).toBe('high')
-
-  const first = mount(MyBanner, { props: { type: 'dravik_index' } })
-  await flushPromises()
-  expect(first.get('img').attributes('src')).toBe('/content/early.png?imageMogr2/format/webp')
-  expect(m.getBanner).toHaveBeenCalledTimes(1)
-
-  // A banner that mounts later asks the server itself.
-  const later = await banner({ bannerItem: [item(2, 'later.png')] }, { type: 'dravik_index' })
-  expect(later.get('img').attributes('src')).toBe('/content/later.png?imageMogr2/format/webp')
-  expect(m.getBanner).toHaveBeenCalledTimes(2)
-  preload?.remove()
 })

@@ -17,6 +17,8 @@ async function open(platform: 'web' | 'android' = 'web') {
   initDict = vi.fn(() => Promise.resolve())
   vi.spyOn(useDictStore(), 'init').mockImplementation(initDict)
   p = await mountPage(Guide, { route: 'pages/guide/index', pinia })
+  // The agreement's popup loads once the page asks for it.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return p
 }
@@ -119,8 +121,19 @@ it.each([
   expect(initDict).toHaveBeenCalledTimes(times)
 })
 
+it('the background and the later slides ask for their pictures once the first slide has its picture', async () => {
+  const page = await open()
+  const pictures = () => page.page.findAll('.slide-image').map((img) => img.attributes('src'))
+  expect(pictures()).toEqual(['/static/app-plus/guide/image1.png', undefined, undefined])
+  expect(page.page.find('.guide').attributes('style')).toBeUndefined()
+  await page.page.find('.slide-image').trigger('load')
+  expect(pictures()).toEqual([1, 2, 3].map((n) => `/static/app-plus/guide/image${n}.png`))
+  expect(page.page.find('.guide').attributes('style')).toContain('/static/app-plus/guide/bg1.png')
+})
+
 it('swiping to the third slide shows its background and highlights its dot', async () => {
   const page = await open()
+  await page.page.find('.slide-image').trigger('error')
   page.page.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
   await flushPromises()
   expect(page.page.find('.guide').attributes('style')).toContain('/static/app-plus/guide/bg3.png')

@@ -244,6 +244,49 @@ describe('build', () => {
   })
 })
 
+describe('below the fold', () => {
+  const placed = () => p!.page.find('.feed-anchor').exists()
+  const nextFrame = async () => {
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+  }
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] })
+  })
+
+  it('is placed once the schedule strip has answered and the screen has been painted; its strips get the build', async () => {
+    let answer: (value: unknown) => void = () => {}
+    api.getExamScheduleItemForMember.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await open({ visitor: visitor(37) })
+    await nextFrame()
+    expect(placed()).toBe(false)
+    expect(api.getArticleIndexList).not.toHaveBeenCalled()
+    expect(api.getBanner).not.toHaveBeenCalled()
+
+    answer({ status: 200, data: { examScheduleList: [] } })
+    await flushPromises()
+    await nextFrame()
+    expect(placed()).toBe(true)
+    expect(api.getArticleIndexList).toHaveBeenCalledTimes(1)
+    expect(api.getArticleIndexList.mock.calls[0][0]).toMatchObject({ provinceId: 37, categoryId: 1 })
+    expect(api.getBanner).toHaveBeenCalledWith({ type: 'dravik_index' })
+  })
+
+  it('is placed after a failed schedule call as well, and a later build reaches its strips directly', async () => {
+    api.getExamScheduleItemForMember.mockImplementation(() => Promise.reject(false))
+    await open({ visitor: visitor(37) })
+    await nextFrame()
+    expect(placed()).toBe(true)
+    expect(api.getArticleIndexList).toHaveBeenCalledTimes(1)
+
+    useUserStore().setVisitor(visitor(41))
+    bus.emit('userInfoUpdata')
+    await flushPromises()
+    expect(api.getArticleIndexList).toHaveBeenCalledTimes(2)
+    expect(api.getArticleIndexList.mock.calls[1][0]).toMatchObject({ provinceId: 41 })
+  })
+})
+
 describe('version check', () => {
   it('asks on the first show, then not before 600000 ms after a success; a failure asks at the next show', async () => {
     const page = await open()

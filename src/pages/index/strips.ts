@@ -7,7 +7,8 @@
 import { shallowRef, type ShallowRef } from 'vue'
 
 export interface ScheduleStrip {
-  init(provinceId?: number, examCategoryId?: number): void
+  /** Settles once the strip's list is in (or known to be none). */
+  init(provinceId?: number, examCategoryId?: number): Promise<void> | void
 }
 export interface ArticleStrip {
   init(provinceId?: number, categoryId?: number): void

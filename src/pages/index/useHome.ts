@@ -122,18 +122,41 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     })
   }
 
-  /** Builds the page for the current user or visitor record; nothing awaited. */
-  function init(): void {
-    const area = homeArea(user.userInfo, user.visitor)
-    getNewPlan(area)
-    scoreCard.value?.init()
-    getDay(area.provinceId)
-    strips.schedule.value?.init(area.provinceId, area.examCategoryId)
+  /** The area of the last build; undefined before the first. */
+  let built: HomeArea | undefined
+
+  let firstScreenIn = () => {}
+  /** Settles once the first build's upper strips are in: the schedule strip has its list, or none. */
+  const firstScreen = new Promise<void>((resolve) => (firstScreenIn = resolve))
+
+  /** The strips below the fold (each skipped while it is not placed). */
+  function initLowerStrips(area: HomeArea): void {
     strips.articles.value?.init(area.provinceId, area.categoryId)
     strips.feed.value?.init(area.provinceId, area.categoryId)
     strips.liuxue.value?.init('', '艺术留学')
     strips.ranking.value?.init(area.provinceId, area.examCategoryId, area.provinceName, '院校榜单')
+  }
+
+  /** Builds the page for the current user or visitor record; nothing awaited. */
+  function init(): void {
+    const area = homeArea(user.userInfo, user.visitor)
+    built = area
+    getNewPlan(area)
+    scoreCard.value?.init()
+    getDay(area.provinceId)
+    void Promise.resolve(strips.schedule.value?.init(area.provinceId, area.examCategoryId)).then(
+      firstScreenIn,
+    )
+    initLowerStrips(area)
     getPopup(area.provinceId ?? 0)
+  }
+
+  /**
+   * The strips below the fold are placed after the first screen: when the page was built before,
+   * they get that build now.
+   */
+  function stripsMounted(): void {
+    if (built) initLowerStrips(built)
   }
 
   /** On every show, at most once per interval after a successful check, once past the guide. */
@@ -208,6 +231,8 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     second,
     sheddingShown,
     init,
+    firstScreen,
+    stripsMounted,
     showPopup,
     getAppUpdate,
     subscribe,
