@@ -8,6 +8,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { checkBaseUrls } from './build/baseUrls.ts'
 import { firstScreenChunks, firstScreenPreload } from './build/firstScreen.ts'
+import { localIconFont } from './build/iconFont.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { mockApi } from './mock-api/plugin.ts'
 
@@ -85,35 +86,20 @@ function contentSecurityPolicy(mode: string, env: Record<string, string>): Plugi
   }
 }
 
-/**
- * Vant's icon font is embedded in its style sheet; the copy it also names on an outside host is
- * dropped, so the app never fetches fonts from elsewhere (and the security policy stays closed).
- */
-function localIconFont(): Plugin {
-  const outside = /,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\([^)]*\)/g
-  return {
-    name: 'local-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/].*\.css($|\?)/.test(id) || !code.includes('alicdn')) return null
-      return { code: code.replace(outside, ''), map: null }
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode !== 'test') checkBaseUrls(env)
   const firstChunks = firstScreenChunks()
   return {
     plugins: [
-      vue(),
+      // Every component is written with setup; Vue's options API stays out of the bundle.
+      vue({ features: { optionsAPI: false } }),
       Components({
         dirs: [],
         dts: false,
         resolvers: [vantComponents(), globalComponents],
       }),
-      localIconFont(),
+      localIconFont(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       firstChunks.plugin,
       firstScreenPreload(),
       contentSecurityPolicy(mode, env),

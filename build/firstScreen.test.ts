@@ -5,6 +5,7 @@ describe('the start script', () => {
   const firstRun: Parameters<typeof startScript>[0] = [
     ['modulepreload', '/assets/guide.js'],
     ['preload', '/assets/guide.css', 'style'],
+    ['preload', '/static/guide/image1.png', 'image'],
   ]
   const returning: Parameters<typeof startScript>[1] = [['modulepreload', '/assets/home.js']]
 
@@ -25,13 +26,21 @@ describe('the start script', () => {
     new Function(startScript(firstRun, returning))()
     const links = [...document.head.querySelectorAll('link')]
     expect(links[0].getAttribute('href')).toBe(first)
-    // Crossorigin as the entry's own tags have it, so that the later loads take these answers.
-    expect(links.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual(
+    // Crossorigin as the entry's own tags have it and a picture's <img> has it not, so that the
+    // later loads take these answers.
+    const attributes = (l: HTMLLinkElement) => [
+      l.rel,
+      l.getAttribute('as'),
+      l.getAttribute('crossorigin'),
+      l.getAttribute('fetchpriority'),
+    ]
+    expect(links.map(attributes)).toEqual(
       first === '/assets/home.js'
-        ? [['modulepreload', null, '']]
+        ? [['modulepreload', null, '', null]]
         : [
-            ['modulepreload', null, ''],
-            ['preload', 'style', ''],
+            ['modulepreload', null, '', null],
+            ['preload', 'style', '', null],
+            ['preload', 'image', null, 'high'],
           ],
     )
   })

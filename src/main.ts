@@ -50,21 +50,27 @@ startAfterPrivacy(() => {
   openEntry()
 })
 
-// The browser tests drive the app through these; the production build leaves them out.
+// The browser tests drive the app through these; the production build leaves them out. They come
+// once the page has loaded and gone idle, so that their chunks do not weigh on the first screen of
+// a benchmark.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  void Promise.all([
-    import('@/runtime/native/push'),
-    import('@/stores/user'),
-    import('@/stores/volunteer'),
-  ]).then(([{ dispatchPushMessage }, { useUserStore }, { useTableStore }]) => {
-    Object.assign(window, {
-      __xqt: {
-        tools,
-        push: dispatchPushMessage,
-        user: useUserStore(),
-        table: useTableStore(),
-        pages: getCurrentPages,
-      },
+  const installHooks = () =>
+    void Promise.all([
+      import('@/runtime/native/push'),
+      import('@/stores/user'),
+      import('@/stores/volunteer'),
+    ]).then(([{ dispatchPushMessage }, { useUserStore }, { useTableStore }]) => {
+      Object.assign(window, {
+        __xqt: {
+          tools,
+          push: dispatchPushMessage,
+          user: useUserStore(),
+          table: useTableStore(),
+          pages: getCurrentPages,
+        },
+      })
     })
-  })
+  const afterLoad = () => requestIdleCallback(installHooks, { timeout: 2000 })
+  if (document.readyState === 'complete') afterLoad()
+  else window.addEventListener('load', afterLoad, { once: true })
 }

@@ -3,6 +3,11 @@
 // student with a score profile, and of the first run's guide, each beside the same figure for a
 // minimal page built with the same stack and settings (one navigation bar, one list, no data),
 // measured in the same run, cold caches, median of a few loads each.
+//
+// A start draws the splash screen (logo and name) over everything until start-up closes it, 1500 ms
+// after launch. Its logo is the largest paint of a start, and it would stand for the home tab or
+// the guide underneath: the page figures leave the splash screen out (it still loads its logo), so
+// they are the pages' own content. The splash's own paint is printed beside them.
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import { SLOW_MOBILE } from './harness.mjs'
@@ -24,10 +29,31 @@ async function buildMinimal() {
   })
 }
 
-async function measure(phone, url, storage, ready) {
+const SPLASH = '#splash'
+
+async function measure(phone, url, storage, ready, leaveOut) {
   const { page, context } = await phone({ storage, cpu: 4, network: SLOW_MOBILE })
   try {
-    return await largestPaint(page, url, { ready })
+    return await largestPaint(page, url, { ready, leaveOut })
+  } finally {
+    await context.close()
+  }
+}
+
+/** A start with its splash screen: its largest paint, and when the splash begins to fade. */
+async function measureStart(phone, url, storage, ready) {
+  const { page, context } = await phone({ storage, cpu: 4, network: SLOW_MOBILE })
+  try {
+    await page.addInitScript((selector) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(`${selector}.closing`)) return
+        window.__splashClosing = performance.now()
+        observer.disconnect()
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] })
+    }, SPLASH)
+    const lcp = await largestPaint(page, url, { ready })
+    await page.waitForFunction(() => window.__splashClosing !== undefined, null, { timeout: 30000 })
+    return { lcp, closing: await page.evaluate(() => window.__splashClosing) }
   } finally {
     await context.close()
   }
@@ -47,24 +73,33 @@ export default async function run({ baseUrl, phone, control }) {
     )
   const guideReady = (page) => page.waitForFunction(() => location.hash.startsWith('#/pages/guide/index'))
 
+  // The server's image popups are a campaign of the day, not the home tab: none today.
+  const noPopups = () => control('fail', { path: '/api/v1/pop/getPopv2', status: 200, msg: 'success' })
   const minimal = []
   const homeTab = []
   const guide = []
+  const starts = []
   for (let i = 0; i < RUNS; i++) {
     minimal.push(await measure(phone, minimalUrl, {}))
-    // The server's image popups are a campaign of the day, not the home tab: none today.
-    await control('fail', { path: '/api/v1/pop/getPopv2', status: 200, msg: 'success' })
-    homeTab.push(await measure(phone, baseUrl, student, homeReady))
-    guide.push(await measure(phone, baseUrl, {}, guideReady))
+    await noPopups()
+    homeTab.push(await measure(phone, baseUrl, student, homeReady, SPLASH))
+    guide.push(await measure(phone, baseUrl, {}, guideReady, SPLASH))
+    await noPopups()
+    starts.push(await measureStart(phone, baseUrl, student, homeReady))
   }
   const m = median(minimal)
   const h = median(homeTab)
   const g = median(guide)
   return [
     { label: 'minimal page LCP (ms)', value: m },
-    { label: 'home tab LCP (ms)', value: h },
+    { label: 'returning start with its splash screen, LCP (ms)', value: median(starts.map((s) => s.lcp)) },
+    {
+      label: 'returning start, the splash screen fades from (ms)',
+      value: median(starts.map((s) => s.closing)),
+    },
+    { label: 'home tab LCP, its own content (ms)', value: h },
     { label: 'home tab LCP / minimal page', value: h / m, budget: 1.2 },
-    { label: 'first-run guide LCP (ms)', value: g },
+    { label: 'first-run guide LCP, its own content (ms)', value: g },
     { label: 'first-run guide LCP / minimal page', value: g / m, budget: 1.5 },
   ]
 }

@@ -1,12 +1,19 @@
 // Largest contentful paint of a page load on a phone of the harness, in ms from the navigation's
-// start: the last candidate once the page has gone quiet (no request for `quietMs`).
-export async function largestPaint(page, url, { ready, quietMs = 1500, timeout = 30000 } = {}) {
-  await page.addInitScript(() => {
+// start: the last candidate once the page has gone quiet (no request for `quietMs`). `leaveOut` is
+// a selector of what does not count: it is never drawn (from the first frame on), though it loads
+// as it would, so its bytes still cost what they cost.
+export async function largestPaint(page, url, { ready, leaveOut, quietMs = 1500, timeout = 30000 } = {}) {
+  await page.addInitScript((hidden) => {
+    if (hidden) {
+      const sheet = new CSSStyleSheet()
+      sheet.replaceSync(`${hidden}{display:none!important}`)
+      document.adoptedStyleSheets = [sheet]
+    }
     window.__lcp = 0
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__lcp = e.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
+  }, leaveOut ?? '')
   let last = Date.now()
   const touch = () => (last = Date.now())
   page.on('request', touch)
