@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { firstScreenChunks, startScript } from './firstScreen'
+import { firstScreenChunks, firstScreenPreload, startScript } from './firstScreen'
 
 describe('the start script', () => {
   const firstRun: Parameters<typeof startScript>[0] = [
     ['modulepreload', '/assets/guide.js'],
     ['preload', '/assets/guide.css', 'style'],
-    ['preload', '/static/guide/image1.png', 'image'],
   ]
   const returning: Parameters<typeof startScript>[1] = [['modulepreload', '/assets/home.js']]
 
@@ -26,21 +25,13 @@ describe('the start script', () => {
     new Function(startScript(firstRun, returning))()
     const links = [...document.head.querySelectorAll('link')]
     expect(links[0].getAttribute('href')).toBe(first)
-    // Crossorigin as the entry's own tags have it and a picture's <img> has it not, so that the
-    // later loads take these answers.
-    const attributes = (l: HTMLLinkElement) => [
-      l.rel,
-      l.getAttribute('as'),
-      l.getAttribute('crossorigin'),
-      l.getAttribute('fetchpriority'),
-    ]
-    expect(links.map(attributes)).toEqual(
+    // Crossorigin as the entry's own tags have it, so that the later loads take these answers.
+    expect(links.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual(
       first === '/assets/home.js'
-        ? [['modulepreload', null, '', null]]
+        ? [['modulepreload', null, '']]
         : [
-            ['modulepreload', null, '', null],
-            ['preload', 'style', '', null],
-            ['preload', 'image', null, 'high'],
+            ['modulepreload', null, ''],
+            ['preload', 'style', ''],
           ],
     )
   })
@@ -85,5 +76,59 @@ describe('the first screen chunks', () => {
       '/app/src/pageA/school/detail.vue': null,
       '/nm/vant/tabs.js': null,
     })
+  })
+})
+
+describe('the start script in the built page', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = []) => ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId,
+    isEntry: fileName === 'assets/index.js',
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', '/app/index.html', []),
+      chunk('assets/init.js', '/app/src/pages/init/init.vue', ['assets/first-shared.js', 'assets/index.js']),
+      chunk('assets/first-shared.js', null, [], ['assets/first-shared.css']),
+      chunk(
+        'assets/guide.js',
+        '/app/src/pages/guide/index.vue',
+        ['assets/first-shared.js'],
+        ['assets/guide.css'],
+      ),
+      chunk('assets/home.js', '/app/src/pages/index/index.vue', ['assets/home-shared.js']),
+      chunk('assets/home-shared.js', null, [], ['assets/home-shared.css']),
+    ].map((c) => [c.fileName, c]),
+  )
+
+  function hintsOf(html: string) {
+    const plugin = firstScreenPreload()
+    ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
+    const hook = plugin.transformIndexHtml as { handler(html: string, ctx: unknown): string }
+    const out = hook.handler(html, { bundle })
+    const [, returning, firstRun] = /var h=v==='1'\|\|v===1\?(\[.*?\]):(\[.*?\]);/.exec(out) ?? []
+    return { returning: JSON.parse(returning) as string[][], firstRun: JSON.parse(firstRun) as string[][] }
+  }
+
+  it('asks with the entry for the guide on a first run, and for the entry page alone otherwise', () => {
+    const { returning, firstRun } = hintsOf(
+      '<head><script type="module" src="/assets/index.js"></script></head>',
+    )
+    expect(firstRun.map((h) => h[1])).toEqual([
+      '/assets/init.js',
+      '/assets/first-shared.js',
+      '/assets/guide.js',
+      '/assets/first-shared.css',
+      '/assets/guide.css',
+    ])
+    // The splash screen covers the home tab until well after launch: launch comes first.
+    expect(returning.map((h) => h[1])).toEqual([
+      '/assets/init.js',
+      '/assets/first-shared.js',
+      '/assets/first-shared.css',
+    ])
   })
 })

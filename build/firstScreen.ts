@@ -1,5 +1,4 @@
 import type { Plugin, Rolldown } from 'vite'
-import { GUIDE_FIRST_PICTURES } from '../src/app/guidePictures.ts'
 
 /** The pages a start of the app can open first: the entry page, the first run's guide, the home tab. */
 export const ENTRY_PAGE = 'src/pages/init/init.vue'
@@ -60,7 +59,7 @@ export function firstScreenChunks() {
 }
 
 /** A link the start page adds to its head: `[rel, href, as]`. */
-type Hint = [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image']
+type Hint = [rel: 'modulepreload' | 'preload', href: string, as?: 'style']
 
 /**
  * The script that index.html runs before the entry has arrived: from storage "noFirst" (read as
@@ -73,11 +72,7 @@ export function startScript(firstRun: Hint[], returning: Hint[]): string {
     "try{v=localStorage.getItem('noFirst');v=JSON.parse(v)}catch(e){}",
     `var h=v==='1'||v===1?${JSON.stringify(returning)}:${JSON.stringify(firstRun)};`,
     "h.forEach(function(x){var l=d.createElement('link');l.rel=x[0];l.href=x[1];",
-    // Chunks and style sheets with crossorigin, as the entry's own tags have them; pictures
-    // without, as the pages' <img> ask for them, so that the later loads take these answers.
-    "if(x[2])l.setAttribute('as',x[2]);if(x[2]!=='image')l.crossOrigin='';",
-    // A picture preload starts low in the browser's queue; this one is the first screen's.
-    "else l.setAttribute('fetchpriority','high');d.head.appendChild(l)})})(document)",
+    "if(x[2])l.setAttribute('as',x[2]);l.crossOrigin='';d.head.appendChild(l)})})(document)",
   ].join('')
 }
 
@@ -123,8 +118,7 @@ export function firstScreenPreload(): Plugin {
         // the home tab, which is ready well before that; the entry goes first, on its own line, so
         // that launch (and with it the splash's end) comes as early as it can. The home tab's
         // chunks are asked for as soon as the entry runs.
-        const pictures = GUIDE_FIRST_PICTURES.map((p): Hint => ['preload', p, 'image'])
-        const firstRun = [...pictures, ...hintsFor(chunks, [ENTRY_PAGE, GUIDE_PAGE], base)]
+        const firstRun = hintsFor(chunks, [ENTRY_PAGE, GUIDE_PAGE], base)
         const returning = hintsFor(chunks, [ENTRY_PAGE], base)
         // Right after the entry's own tag, and ahead of its style sheet, which a script further
         // down would wait for.

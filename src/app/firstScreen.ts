@@ -8,9 +8,13 @@ import { NO_FIRST_KEY } from '@/stores/keys'
 import { useUserStore } from '@/stores/user'
 import { preloadPicture } from '@/utils/image'
 import { readToken } from '@/utils/token'
-import { GUIDE_FIRST_PICTURES } from './guidePictures'
 
 export const HOME_PATH = 'pages/index/index'
+/**
+ * The pictures of the guide's first slide. Its background comes with the page: the slide's own
+ * pictures, the largest of the first screen, get the line to themselves first.
+ */
+const GUIDE_PICTURES = ['image1'].map((n) => `/static/app-plus/guide/${n}.png`)
 
 /** Whether this start is past the guide; a stored number 1 counts as "1". */
 export function isReturning(): boolean {
@@ -33,7 +37,7 @@ export function takeStartedUserInfo(): Promise<void> | undefined {
  */
 export function startFirstScreen(): void {
   if (!isReturning()) {
-    for (const href of GUIDE_FIRST_PICTURES) {
+    for (const href of GUIDE_PICTURES) {
       preloadPicture(href)
     }
     return
