@@ -113,7 +113,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
         output: {
-          codeSplitting: { groups: [{ name: firstChunks.name, includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [
+              { debugName: 'first-screen', name: firstChunks.name, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },
