@@ -113,11 +113,12 @@ export function firstScreenPreload(): Plugin {
         if (!ctx.bundle) return
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         if (!chunks.some((c) => isPage(c.facadeModuleId ?? '', ENTRY_PAGE))) return
-        // A first run: the guide's first slide is its largest paint, so the guide comes with the
-        // entry. A returning start: the splash screen stays until 1500 ms after launch and covers
-        // the home tab, which is ready well before that; the entry goes first, on its own line, so
-        // that launch (and with it the splash's end) comes as early as it can. The home tab's
-        // chunks are asked for as soon as the entry runs.
+        // The splash screen stays until 1500 ms after launch, over the page underneath. A first
+        // run: the guide's few kilobytes come with the entry, which they hardly slow, and the guide
+        // is drawn sooner. A returning start: the home tab's chunks are many times that, and they
+        // held the entry (and so launch and the splash's end) back by a fifth of a second, while
+        // the home tab is ready under the splash long before it ends; the entry goes first, and
+        // the home tab's chunks are asked for as soon as it runs.
         const firstRun = hintsFor(chunks, [ENTRY_PAGE, GUIDE_PAGE], base)
         const returning = hintsFor(chunks, [ENTRY_PAGE], base)
         // Right after the entry's own tag, and ahead of its style sheet, which a script further
