@@ -23,7 +23,7 @@ export function localIconFont(fontDir: string): Plugin {
     transform(code, id) {
       if (!VANT_CSS.test(id)) return null
       const found = EMBEDDED.exec(code)
-      if (!found && !OUTSIDE.test(code)) return null
+      if (!found && !code.includes('at.alicdn.com')) return null
       let out = code.replace(OUTSIDE, '')
       if (found) {
         const bytes = Buffer.from(found[1], 'base64')

@@ -31,19 +31,22 @@ async function buildMinimal() {
 
 const SPLASH = '#splash'
 
-async function measure(phone, url, storage, ready, leaveOut) {
+/** Runs `measureOn` on a fresh slow phone holding `storage`. */
+async function onPhone(phone, storage, measureOn) {
   const { page, context } = await phone({ storage, cpu: 4, network: SLOW_MOBILE })
   try {
-    return await largestPaint(page, url, { ready, leaveOut })
+    return await measureOn(page)
   } finally {
     await context.close()
   }
 }
 
+const measure = (phone, url, storage, ready, leaveOut) =>
+  onPhone(phone, storage, (page) => largestPaint(page, url, { ready, leaveOut }))
+
 /** A start with its splash screen: its largest paint, and when the splash begins to fade. */
-async function measureStart(phone, url, storage, ready) {
-  const { page, context } = await phone({ storage, cpu: 4, network: SLOW_MOBILE })
-  try {
+const measureStart = (phone, url, storage, ready) =>
+  onPhone(phone, storage, async (page) => {
     await page.addInitScript((selector) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector(`${selector}.closing`)) return
@@ -54,10 +57,7 @@ async function measureStart(phone, url, storage, ready) {
     const lcp = await largestPaint(page, url, { ready })
     await page.waitForFunction(() => window.__splashClosing !== undefined, null, { timeout: 30000 })
     return { lcp, closing: await page.evaluate(() => window.__splashClosing) }
-  } finally {
-    await context.close()
-  }
-}
+  })
 
 export default async function run({ baseUrl, phone, control }) {
   await buildMinimal()
