@@ -146,6 +146,11 @@ describe('failure switches', () => {
     [{ status: 20002, msg: '登录已过期' }, 200, { status: 20002, msg: '登录已过期', data: null }],
     [{ httpStatus: 500, status: 20001 }, 500, { status: 20001, msg: '登录已过期', data: null }],
     [{ httpStatus: 503 }, 503, { status: 503, msg: '', data: null }],
+    [
+      { data: { title: 't', content: '<p>x</p>' } },
+      200,
+      { status: 200, msg: 'success', data: { title: 't', content: '<p>x</p>' } },
+    ],
   ])('%j replaces the answer', async (sw, httpStatus, body) => {
     await fail({ path, ...sw })
     const a = await call('GET', `${path}?x=1`)

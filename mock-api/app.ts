@@ -46,6 +46,8 @@ const ERROR_PAGE = (code: number) =>
 function answerSwitch(res: ServerResponse, sw: FailSwitch): void {
   const httpStatus = sw.httpStatus ?? 200
   if (sw.nonJson) return send(res, httpStatus, 'text/html; charset=utf-8', ERROR_PAGE(httpStatus))
+  if (sw.data !== undefined)
+    return sendJson(res, httpStatus, { status: sw.status ?? 200, msg: sw.msg ?? 'success', data: sw.data })
   const status = sw.status ?? (httpStatus !== 200 ? httpStatus : 500)
   sendJson(res, httpStatus, fail(status, sw.msg ?? DEFAULT_MSG[status] ?? ''))
 }

@@ -27,6 +27,8 @@ export interface FailSwitch {
   nonJson?: boolean
   /** Destroy the connection without an answer. */
   drop?: boolean
+  /** Answer success with this data (a hostile record, say); only a test ever sends one. */
+  data?: unknown
 }
 
 interface QueuedSwitch extends FailSwitch {
@@ -54,6 +56,7 @@ export function replacesAnswer(sw: FailSwitch): boolean {
     sw.nonJson === true ||
     sw.status !== undefined ||
     sw.msg !== undefined ||
+    sw.data !== undefined ||
     (sw.httpStatus !== undefined && sw.httpStatus !== 200)
   )
 }
@@ -115,6 +118,7 @@ function checkFail(b: unknown): Check {
   if (b.msg !== undefined) sw.msg = b.msg as string
   if (b.nonJson) sw.nonJson = true
   if (b.drop) sw.drop = true
+  if (b.data !== undefined) sw.data = b.data
   return { ok: true, path: b.path.split('?')[0], times, sw }
 }
 

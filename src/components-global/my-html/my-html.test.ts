@@ -50,6 +50,67 @@ describe('sanitizeHtml', () => {
     expect(isSafeUrl(url, picture)).toBe(safe)
   })
 
+  // What a kept style may still do: every case below once survived the cleaner.
+  it.each([
+    [
+      'a covering layer',
+      '<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;color:red">登录已失效</div>',
+      /position|z-index|top|left|right|bottom/,
+    ],
+    ['a sticky box', '<p style="position: sticky; z-index: 9">x</p>', /position|z-index/],
+    [
+      'an escaped url(',
+      '<p style="background: u\\rl(https://t.example/p.gif)">x</p>',
+      /rl\s*\(|\\|t\.example/,
+    ],
+    ['an escaped property', '<p style="posit\\ion: fixed">x</p>', /posit|fixed/],
+    [
+      'image-set()',
+      '<p style="background-image: image-set(\'https://t.example/p.gif\' 1x)">x</p>',
+      /image-set|t\.example/,
+    ],
+    [
+      'a list picture',
+      '<ul style="list-style-image: image-set(\'https://t.example/p.gif\' 1x)"></ul>',
+      /image|t\.example/,
+    ],
+    ['a moved box', '<p style="transform: translateY(-999px)">x</p>', /transform/],
+  ])('keeps no harmful style from %s', (_, input, harmful) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(input)
+    const style = box.firstElementChild?.getAttribute('style') ?? ''
+    expect(style).not.toMatch(harmful)
+  })
+
+  it('keeps the plain text styles of an editor', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(
+      '<p style="position:absolute;color:red;text-align:center;font-size:14px;background-color:#fff;margin:0 auto">x</p>',
+    )
+    const style = (box.querySelector('p') as HTMLElement).style
+    expect(style.position).toBe('')
+    expect([style.color, style.textAlign, style.fontSize, style.backgroundColor]).toEqual([
+      'red',
+      'center',
+      '14px',
+      'rgb(255, 255, 255)',
+    ])
+    expect(style.marginLeft).toBe('auto')
+  })
+
+  it('puts a <pre> in a box of its own that scrolls sideways, as a table', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml('<pre>a very long line of code</pre><table><tr><td>1</td></tr></table>')
+    expect(box.querySelector('.my-html__pre > pre')?.textContent).toBe('a very long line of code')
+    expect(box.querySelectorAll('.my-html__table > table')).toHaveLength(1)
+  })
+
+  it('gives a picture without a description an empty one and keeps one that has it', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml('<img src="/a.png"><img src="/b.png" alt="校园">')
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '校园'])
+  })
+
   it('answers an empty text for anything but a text', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(5)).toBe('')
@@ -57,6 +118,29 @@ describe('sanitizeHtml', () => {
 })
 
 describe('my-html', () => {
+  it('treats an image-map area as a link: it never leads into the app, and an http(s) one opens the web-view page', async () => {
+    const to = vi.spyOn(tools, 'to').mockImplementation(() => {})
+    const wrapper = mount(MyHtml, {
+      props: {
+        content:
+          '<img src="/m.png" usemap="#m"><map name="m">' +
+          '<area shape="rect" coords="0,0,10,10" href="#/pages/mine/index">' +
+          '<area shape="rect" coords="10,0,20,10" href="https://a.cn/x"></map>',
+      },
+      attachTo: document.body,
+    })
+    const areas = wrapper.findAll('area')
+    expect(areas).toHaveLength(2)
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true })
+    areas[0].element.dispatchEvent(tap)
+    expect(tap.defaultPrevented).toBe(true)
+    expect(to).not.toHaveBeenCalled()
+    await areas[1].trigger('click')
+    expect(to).toHaveBeenCalledWith('/pages/webview/index', { src: encodeURIComponent('https://a.cn/x') })
+    wrapper.unmount()
+    to.mockRestore()
+  })
+
   it('opens a tapped http(s) link in the web-view page, encoded so it arrives unchanged, and reports it; other links do nothing', async () => {
     const to = vi.spyOn(tools, 'to').mockImplementation(() => {})
     const wrapper = mount(MyHtml, {

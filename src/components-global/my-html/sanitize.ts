@@ -1,9 +1,12 @@
 /**
- * The one cleaner of server HTML. Scripts, frames, forms, event attributes and style expressions
- * are dropped; a link or a picture keeps its address only when it is http(s), relative or (for a
- * picture) a data image.
+ * The one cleaner of server HTML. Scripts, frames, forms and event attributes are dropped; a style
+ * keeps only the text, colour, spacing, border and size properties; a link or a picture keeps its
+ * address only when it is http(s), relative or (for a picture) a data image (`address.ts`).
  */
 import DOMPurify from 'dompurify'
+import { isSafeUrl } from './address'
+
+export { isSafeUrl }
 
 const FORBID_TAGS = [
   'script',
@@ -27,20 +30,39 @@ const FORBID_TAGS = [
 ]
 
 const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset']
-const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|url\s*\(|behavior\s*:|-moz-binding|@import/i
-const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i
 
-/** An address written in server HTML is kept when it is http(s) or relative (no scheme at all). */
-export function isSafeUrl(value: string, picture = false): boolean {
-  const url = value.trim()
-  if (url === '') return false
-  if (picture && DATA_IMAGE.test(url)) return true
-  // Control characters and blanks inside a scheme are how "java\tscript:" slips through.
-  // eslint-disable-next-line no-control-regex -- control characters are what is looked for
-  const compact = url.replace(/[\u0000-\u0020\u007f]/g, '')
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)
-  if (!scheme) return true
-  return /^https?$/i.test(scheme[1])
+/**
+ * The style properties an article may set: text, colour, spacing, borders and size. Anything else
+ * (a fixed or raised layer over the app, a moved box, a picture fetched from a style) is dropped.
+ * The names are those the browser reports after parsing, so an escaped name is read as it applies.
+ */
+const KEPT_STYLE =
+  /^(?:color|background-color|font(?:-[a-z-]+)?|line-height|letter-spacing|word-spacing|text-(?:align|align-last|indent|transform|decoration(?:-[a-z-]+)?|underline-offset|emphasis(?:-[a-z-]+)?|wrap(?:-[a-z-]+)?)|white-space(?:-collapse)?|word-break|overflow-wrap|word-wrap|vertical-align|(?:margin|padding)(?:-[a-z-]+)?|border(?!-image)(?:-[a-z-]+)?|(?:min-|max-)?(?:width|height)|box-sizing|display|float|clear|list-style-(?:type|position)|table-layout|caption-side|empty-cells)$/
+/** Read from the parsed value, where "u\rl(" has already become "url(". */
+const UNSAFE_VALUE =
+  /url\s*\(|src\s*\(|image(?:-set)?\s*\(|cross-fade\s*\(|element\s*\(|paint\s*\(|var\s*\(|env\s*\(|expression\s*\(|javascript:|vbscript:/i
+const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import/i
+
+let scratch: HTMLElement | undefined
+
+/**
+ * The style text with only the kept properties, as the browser's own parser reads it (escapes
+ * decoded, shorthands split); empty when nothing is kept.
+ */
+export function keptStyle(raw: string): string {
+  if (UNSAFE_STYLE.test(raw)) return ''
+  // An element of a document of its own: parsing a style there fetches nothing.
+  scratch ??= document.implementation.createHTMLDocument('').createElement('div')
+  const style = scratch.style
+  style.cssText = raw
+  const names: string[] = []
+  for (let i = 0; i < style.length; i++) names.push(style.item(i))
+  for (const name of names) {
+    if (!KEPT_STYLE.test(name) || UNSAFE_VALUE.test(style.getPropertyValue(name))) style.removeProperty(name)
+  }
+  const kept = style.cssText
+  style.cssText = ''
+  return UNSAFE_VALUE.test(kept) ? '' : kept
 }
 
 /** A tapped link that may open in the web-view page: absolute http(s) only. */
@@ -65,8 +87,9 @@ function installHooks(): void {
       data.keepAttr = false
       return
     }
-    if (name === 'style' && UNSAFE_STYLE.test(data.attrValue)) {
-      data.keepAttr = false
+    if (name === 'style') {
+      data.attrValue = keptStyle(data.attrValue)
+      if (data.attrValue === '') data.keepAttr = false
       return
     }
     if (URL_ATTRS.includes(name)) {
@@ -93,14 +116,23 @@ function withoutEventAttrs(html: string): string {
   return out
 }
 
-/** Lets each table scroll sideways in a box of its own. */
-function wrapTables(fragment: DocumentFragment): string {
-  for (const table of Array.from(fragment.querySelectorAll('table'))) {
-    const box = document.createElement('div')
-    box.className = 'my-html__table'
-    table.replaceWith(box)
-    box.appendChild(table)
+/**
+ * Lets each table and each preformatted block scroll sideways in a box of its own, and gives every
+ * picture without a description an empty one, so a screen reader passes over it.
+ */
+function finish(fragment: DocumentFragment): string {
+  for (const [tag, className] of [
+    ['table', 'my-html__table'],
+    ['pre', 'my-html__pre'],
+  ]) {
+    for (const el of Array.from(fragment.querySelectorAll(tag))) {
+      const box = document.createElement('div')
+      box.className = className
+      el.replaceWith(box)
+      box.appendChild(el)
+    }
   }
+  for (const img of Array.from(fragment.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '')
   const holder = document.createElement('div')
   holder.appendChild(fragment)
   return holder.innerHTML
@@ -116,5 +148,5 @@ export function sanitizeHtml(html: unknown): string {
     ALLOW_DATA_ATTR: false,
     USE_PROFILES: { html: true },
   })
-  return fragment ? wrapTables(fragment) : ''
+  return fragment ? finish(fragment) : ''
 }

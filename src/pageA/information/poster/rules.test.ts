@@ -40,6 +40,19 @@ describe('poster pictures', () => {
     expect(picturesOf(null)).toEqual([])
   })
 
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:image/svg+xml;base64,PHN2Zz4='],
+    ['file:///etc/passwd'],
+    ['blob:https://a.cn/1'],
+    ['java\tscript:x'],
+  ])('leaves out a picture at %j', (src) => {
+    expect(picturesOf(`<img src="/a.png"><img src="${src}"><img src="https://a.cn/b.png">`)).toEqual([
+      '/a.png',
+      'https://a.cn/b.png',
+    ])
+  })
+
   it('draws a picture 750rpx wide: 1000×333 is 250rpx high', () => {
     expect(drawnHeight(1000, 333)).toBe(250)
     expect(drawnHeight(750, 1200)).toBe(1200)

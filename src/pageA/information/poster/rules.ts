@@ -1,6 +1,7 @@
 /** Rules of the poster library and the poster detail. */
 import { listOf, num, text } from '@/utils/read'
 import type { PosterCategory } from '@/types/poster'
+import { isSafeUrl } from '@/components-global/my-html/address'
 
 export interface PosterTab {
   id: number
@@ -27,13 +28,16 @@ export function initialTab(tabs: PosterTab[], type: string | undefined): number 
   return tabs.some((t) => t.id === id) ? id : undefined
 }
 
-/** The picture addresses of a poster's HTML, in content order: each img tag's `src`. */
+/**
+ * The picture addresses of a poster's HTML, in content order: each img tag's `src`, when it is an
+ * address the rich-text view would keep for a picture.
+ */
 export function picturesOf(html: unknown): string[] {
   if (typeof html !== 'string' || !html) return []
   const doc = new DOMParser().parseFromString(html, 'text/html')
   return [...doc.querySelectorAll('img')]
     .map((img) => img.getAttribute('src')?.trim() ?? '')
-    .filter((src) => src !== '')
+    .filter((src) => isSafeUrl(src, true))
 }
 
 /** A picture's drawn height at 750rpx wide, from its natural size. */
