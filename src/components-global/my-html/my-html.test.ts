@@ -124,7 +124,7 @@ describe('my-html', () => {
       props: {
         content:
           '<img src="/m.png" usemap="#m"><map name="m">' +
-          '<area shape="rect" coords="0,0,10,10" href="#/pages/mine/index">' +
+          '<area shape="rect" coords="0,0,10,10" href="#/pageA/information/poster/list">' +
           '<area shape="rect" coords="10,0,20,10" href="https://a.cn/x"></map>',
       },
       attachTo: document.body,

@@ -162,7 +162,7 @@ describe('the study-abroad article', () => {
     p = await mountPage(NewDetail, { route: 'pageB/liuxue/newDetail', query: { id: 9 } })
     expect(api.getStudyabroadInformationDetail).toHaveBeenCalledWith({ studyabroadInformationId: '9' })
     const html = p.page.find('[data-test="my-html"]').html()
-    expect(html).toContain('<div><img src="/content/a/figure-1.png"></div>')
+    expect(html).toContain('<div><img src="/content/a/figure-1.png" alt=""></div>')
     expect(html).toContain('configure')
     expect(html).not.toContain('figure>')
     expect(html).not.toContain('onerror')
