@@ -11,8 +11,9 @@ import { config } from '@/config'
 import { onLaunch } from '@/app/launch'
 import { startFirstScreen, startHomeCalls } from '@/app/firstScreen'
 import { pagesConfig } from '@/pages.config'
-import { connectUserSession } from '@/stores/user'
+import { connectUserSession, useUserStore } from '@/stores/user'
 import { addInterceptor } from '@/runtime/interceptor'
+import { dispatchPushMessage } from '@/runtime/native/push'
 import { getCurrentPages, openEntry, setupRouter } from '@/runtime/router'
 import { privacyNeeded, startAfterPrivacy } from '@/runtime/privacy'
 import { getSystemInfoSync } from '@/runtime/system'
@@ -54,12 +55,10 @@ startAfterPrivacy(() => {
 // once the page has loaded and gone idle, so that their chunks do not weigh on the first screen of
 // a benchmark.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  // The push handler and the user store are part of the start-up already; only the table store
+  // is a chunk of its own.
   const installHooks = () =>
-    void Promise.all([
-      import('@/runtime/native/push'),
-      import('@/stores/user'),
-      import('@/stores/volunteer'),
-    ]).then(([{ dispatchPushMessage }, { useUserStore }, { useTableStore }]) => {
+    void import('@/stores/volunteer').then(({ useTableStore }) => {
       Object.assign(window, {
         __xqt: {
           tools,

@@ -9,7 +9,13 @@ vi.mock('@/runtime/router', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   getCurrentPages: () => [],
 }))
-vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/runtime/feedback', () => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+  previewImage: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 import { getSchoolList } from './school'
 import { getNemtDay } from './schedule'

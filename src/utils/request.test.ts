@@ -19,6 +19,8 @@ vi.mock('@/runtime/feedback', () => ({
   showToast: mocks.showToast,
   showModal: mocks.showModal,
   previewImage: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 
 import { request } from './request'

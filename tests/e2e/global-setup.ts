@@ -2,7 +2,7 @@
  * Builds the app for production (with the test hooks on) and serves it with the stand-in server
  * through Vite's preview server on a free port. The tests read the address from `E2E_BASE_URL`.
  */
-import { build, preview, type PreviewServer } from 'vite'
+import { build, createLogger, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 
 let server: PreviewServer | undefined
@@ -10,7 +10,16 @@ let server: PreviewServer | undefined
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const outDir = 'dist-e2e'
   process.env.VITE_TEST_HOOKS = '1'
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // A warning of the build (an import that cannot do what it says, say) fails the run.
+  const warnings: string[] = []
+  const logger = createLogger('warn')
+  const warn = logger.warn.bind(logger)
+  logger.warn = (msg, options) => {
+    warnings.push(msg)
+    warn(msg, options)
+  }
+  await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true } })
+  if (warnings.length) throw new Error(`The build warned:\n${warnings.join('\n')}`)
   server = await preview({
     logLevel: 'warn',
     build: { outDir },
