@@ -5,8 +5,22 @@
  */
 import { inflateRawSync } from 'node:zlib'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useMockServer, type Call } from '../../../mock-api/testServer'
-import { TOKEN_PROFILE } from '../../../mock-api/data/members'
+
+/** The stand-in's test client (see mock-api/testServer.ts), typed here as far as it is used. */
+type Call = (
+  method: string,
+  path: string,
+  opts?: { token?: string; body?: unknown },
+) => Promise<{
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  buffer: Buffer
+  json: <T = unknown>() => T
+}>
+// Loaded at run time: the stand-in is checked with the server's own compiler settings.
+const STAND_IN = '../../../mock-api/testServer.ts'
+const { useMockServer } = (await import(/* @vite-ignore */ STAND_IN)) as { useMockServer: () => Call }
+const TOKEN_PROFILE = 'dev-token-profile'
 
 const bridge = vi.hoisted(() => ({
   call: undefined as unknown as Call,
@@ -36,7 +50,11 @@ vi.mock('@/runtime/http', async (importOriginal) => {
     downloadFile: async (o: { url: string; header?: Record<string, string> }) => {
       const answer = await bridge.call('GET', o.url, { token: o.header?.Authorization })
       const type = String(answer.headers['content-type'] ?? '')
-      return { statusCode: answer.status, blob: new Blob([answer.buffer], { type }), fileName: 'x.xlsx' }
+      return {
+        statusCode: answer.status,
+        blob: new Blob([new Uint8Array(answer.buffer)], { type }),
+        fileName: 'x.xlsx',
+      }
     },
     openDocument: (o: { blob: Blob }) => {
       bridge.documents.push(o.blob)
