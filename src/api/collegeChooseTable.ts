@@ -21,8 +21,18 @@ export function createCollegeChooseTable(data: { name: string; content: string }
   return request<number>({ url: '/api/v1/collegeChooseTable/create', method: 'POST', data, needLogin: true })
 }
 
-export function updateCollegeChooseTable(data: { id: number; name: string; content: string }) {
-  return request({ url: '/api/v1/collegeChooseTable/update', method: 'PUT', data, needLogin: true })
+/** `failCodes`: body statuses the caller reports itself (the answer's body is the rejection). */
+export function updateCollegeChooseTable(
+  data: { id: number; name: string; content: string },
+  options: { failCodes?: number[] } = {},
+) {
+  return request({
+    url: '/api/v1/collegeChooseTable/update',
+    method: 'PUT',
+    data,
+    needLogin: true,
+    ...options,
+  })
 }
 
 /** One saved table with `iaValid`. */

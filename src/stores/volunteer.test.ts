@@ -254,18 +254,12 @@ describe('counters', () => {
     expect(table.majorTypeNums).toEqual({ b: 1, w: 1, c: 1 })
   })
 
-  it('follow a level that changes while the entry stays, and never go below 0', () => {
+  it('count an entry by its best major, follow a level that changes while it stays, never below 0', () => {
     const table = store()
-    // Made as 冲 (3) from the school's best probability, but its majors are 保 and 稳.
+    // Offered as 冲 (3) from the school's best probability, but its majors are 保 and 稳.
     table.add({ ...rec(1, major(1, 0.9, 1)), maxProbability: 0.4, maxProbabilityLevel: 3 })
     table.add(rec(1, major(2, 0.6, 2)))
-    expect(table.majorTypeNums).toEqual({ w: 0, b: 0, c: 1 })
-
-    table.setTemp()
-    expect(table.temp.list[0].maxProbabilityLevel).toBe(1)
-    expect(table.temp.majorTypeNums).toEqual({ w: 0, b: 1, c: 0 })
-    expect(table.list[0].maxProbabilityLevel).toBe(3)
-    table.confirm()
+    expect(table.list[0]).toMatchObject({ maxProbability: 0.9, maxProbabilityLevel: 1 })
     expect(table.majorTypeNums).toEqual({ w: 0, b: 1, c: 0 })
 
     // Removing the 保 major drops the entry to 稳; removing the last one counts nothing.
@@ -449,7 +443,7 @@ describe('save and update', () => {
 
     await table.save(callback)
     expect(mocks.create).toHaveBeenCalledTimes(1)
-    expect(mocks.update).toHaveBeenCalledWith(expect.objectContaining({ id: 88, name: '志愿表A' }))
+    expect(mocks.update.mock.calls[0][0]).toMatchObject({ id: 88, name: '志愿表A' })
     expect(callback).toHaveBeenCalledTimes(2)
   })
 
@@ -597,7 +591,9 @@ describe('getTableDetail', () => {
     expect(table.tableId).toBe('9')
     expect(table.tableName).toBe('已存的表')
     expect(table.caUnitInfo.caQuantity).toBe(6)
-    expect(table.majorTypeNums).toEqual({ w: 0, b: 0, c: 1 })
+    // The entry was saved with 冲, but its best major is 保: it is read as the editor shows it.
+    expect(table.list[0].maxProbabilityLevel).toBe(1)
+    expect(table.majorTypeNums).toEqual({ w: 0, b: 1, c: 0 })
     expect(table.temp.list[0].maxProbabilityLevel).toBe(1)
     expect(table.temp.majorTypeNums).toEqual({ w: 0, b: 1, c: 0 })
   })
@@ -642,7 +638,7 @@ describe('getTableDetail', () => {
     expect(table.list[3].majors).toEqual([])
     expect(table.selectMajors).toEqual({ '1': [11, 12], '2乙组': [21, 22] })
     expect(table.selectGroups).toEqual({ '2': 1 })
-    expect(table.majorTypeNums).toEqual({ w: 2, b: 1, c: 1 })
+    expect(table.majorTypeNums).toEqual({ w: 2, b: 2, c: 0 })
     // The filling rules as they were saved, without defaults merged in.
     expect(table.caUnitInfo).toEqual({ caQuantity: 6 })
   })
@@ -683,5 +679,185 @@ describe('getTableDetail', () => {
     await table.getTableDetail(9, callback)
     expect(callback).not.toHaveBeenCalled()
     expect(table.tableId).toBeNull()
+  })
+})
+
+describe('the table kept is the table shown', () => {
+  // The recommendation's best of the school (or group) is not the best of the majors chosen.
+  const school = { id: 1, name: '学校1', maxProbability: 0.33, maxProbabilityLevel: 3 }
+  const low = major(11, 0.11, 4)
+  const reach = major(12, 0.33, 3)
+  const steady = major(13, 0.6, 2)
+
+  it.each([
+    {
+      name: 'one major per entry',
+      rules: { schoolMajorNum: 1 },
+      adds: [
+        [low, ''],
+        [reach, ''],
+      ],
+      entries: [
+        [0.11, 4],
+        [0.33, 3],
+      ],
+      nums: { w: 0, b: 0, c: 1 },
+    },
+    {
+      name: 'several majors per school entry',
+      rules: { schoolMajorNum: 4 },
+      adds: [
+        [low, ''],
+        [steady, ''],
+      ],
+      entries: [[0.6, 2]],
+      nums: { w: 1, b: 0, c: 0 },
+    },
+    {
+      name: 'major groups',
+      rules: { caUnit: 2, schoolMajorNum: 6 },
+      adds: [
+        [low, '第1组'],
+        [reach, '第2组'],
+        [steady, '第2组'],
+      ],
+      entries: [
+        [0.11, 4],
+        [0.6, 2],
+      ],
+      nums: { w: 1, b: 0, c: 0 },
+    },
+  ])(
+    'with $name, saved entries and counts equal the working copy',
+    async ({ rules, adds, entries, nums }) => {
+      const table = store(rules)
+      for (const [m, groupName] of adds as [ChoosingMajor, string][]) {
+        table.add({ school, major: m, groupName, maxProbability: 0.33, maxProbabilityLevel: 3 })
+      }
+      const values = (list: TableContent['list']) =>
+        list.map((e) => [e.maxProbability, e.maxProbabilityLevel])
+      expect(values(table.list)).toEqual(entries)
+      expect(table.majorTypeNums).toEqual(nums)
+
+      table.setTemp()
+      expect(values(table.temp.list)).toEqual(entries)
+      expect(table.temp.majorTypeNums).toEqual(nums)
+
+      table.setTableName('t')
+      mocks.create.mockResolvedValue({ status: 200, data: 3 })
+      await table.save(vi.fn())
+      const sent = JSON.parse(mocks.create.mock.calls[0][0].content) as TableContent
+      expect(values(sent.list)).toEqual(entries)
+      expect(sent.majorTypeNums).toEqual(nums)
+    },
+  )
+
+  it('a table saved with the school’s values is read with its majors’ values', async () => {
+    const table = useTableStore()
+    const content = {
+      batch: {},
+      caUnitInfo: rules({ schoolMajorNum: 1 }),
+      majorTypeNums: { w: 0, b: 0, c: 2 },
+      list: [low, reach].map((m, i) => ({
+        uuid: i,
+        school,
+        isAdjust: false,
+        majors: [m],
+        maxProbability: 0.33,
+        maxProbabilityLevel: 3,
+        groupName: '',
+      })),
+    }
+    mocks.detail.mockResolvedValue({
+      status: 200,
+      data: { id: 9, name: 't', content: JSON.stringify(content) },
+    })
+    await table.getTableDetail(9)
+    expect(table.list.map((e) => e.maxProbabilityLevel)).toEqual([4, 3])
+    expect(table.majorTypeNums).toEqual({ w: 0, b: 0, c: 1 })
+    expect(table.temp.majorTypeNums).toEqual(table.majorTypeNums)
+  })
+})
+
+describe('a saved table deleted elsewhere', () => {
+  const gone = { status: 400, msg: '志愿表不存在', data: null }
+
+  it('keeps the edits, shows the server’s message, and the next save creates it anew', async () => {
+    mocks.pages = [{ route: 'pageA/volunteer/list' }, { route: 'pageA/volunteer/detail' }]
+    const table = store()
+    table.add(rec(1, major(1)))
+    table.setTableName('我的表')
+    table.tableId = '9'
+    mocks.update.mockRejectedValue(gone)
+    await table.save()
+    expect(mocks.update.mock.calls[0][1]).toEqual({ failCodes: [400] })
+    expect(toastTitles()).toEqual(['志愿表不存在'])
+    expect(table.tableId).toBeNull()
+    expect(table.list).toHaveLength(1)
+    expect(mocks.navigateBack).not.toHaveBeenCalled()
+
+    mocks.create.mockResolvedValue({ status: 200, data: 12 })
+    await table.save()
+    expect(mocks.update).toHaveBeenCalledTimes(1)
+    const sent = mocks.create.mock.calls[0][0] as { name: string; content: string }
+    expect(sent.name).toBe('我的表')
+    expect(JSON.parse(sent.content).list[0].majors[0].id).toBe(1)
+    expect(table.tableId).toBe(12)
+    expect(mocks.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it('any other refusal is shown as before and keeps the table’s id', async () => {
+    const table = store()
+    table.setTableName('t')
+    table.tableId = 9
+    mocks.update.mockRejectedValue({ status: 400, msg: '参数错误', data: null })
+    await table.save(vi.fn())
+    expect(toastTitles()).toEqual(['参数错误'])
+    expect(table.tableId).toBe(9)
+  })
+})
+
+describe('saves that meet', () => {
+  function deferredUpdates() {
+    const answers: ((v: unknown) => void)[] = []
+    mocks.update.mockImplementation(() => new Promise((r) => answers.push(r)))
+    return answers
+  }
+
+  it('an export tapped while 保存 runs waits for it, then saves and hands back the id', async () => {
+    const table = store()
+    table.setTableName('t')
+    table.tableId = 5
+    const answers = deferredUpdates()
+    const saving = table.save()
+    const callback = vi.fn()
+    const exporting = table.save(callback)
+    await Promise.resolve()
+    expect(mocks.update).toHaveBeenCalledTimes(1)
+    answers[0]({ status: 200, data: null })
+    await saving
+    await vi.waitFor(() => expect(mocks.update).toHaveBeenCalledTimes(2))
+    answers[1]({ status: 200, data: null })
+    await exporting
+    expect(callback).toHaveBeenCalledWith(5)
+  })
+
+  it('a 保存 tapped while an export saves follows it; repeated taps of one kind send once', async () => {
+    vi.useFakeTimers()
+    const table = store()
+    table.setTableName('t')
+    table.tableId = 5
+    const answers = deferredUpdates()
+    const callback = vi.fn()
+    const first = [table.save(callback), table.save(callback)]
+    const second = [table.save(), table.save()]
+    answers[0]({ status: 200, data: null })
+    await Promise.all(first)
+    await vi.waitFor(() => expect(mocks.update).toHaveBeenCalledTimes(2))
+    answers[1]({ status: 200, data: null })
+    await Promise.all(second)
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(toastTitles()).toEqual(['保存成功'])
+    expect(mocks.update).toHaveBeenCalledTimes(2)
   })
 })

@@ -3,9 +3,10 @@
  * which the table editor works. It lives for the run of the app and is never written to storage;
  * saved tables live on the server.
  *
- * The counters `majorTypeNums` (of the table and of the working copy) are counted again from the
- * entries' current levels after every change, so they always match the list, also when an entry's
- * best level changes while it stays in the table.
+ * An entry's `maxProbability` and `maxProbabilityLevel` are always those of its best major (the
+ * editor shows them so), and the counters `majorTypeNums` (of the table and of the working copy)
+ * are counted again from the entries' current levels after every change: the table that is saved
+ * and exported is the one the editor shows.
  */
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
@@ -21,6 +22,7 @@ import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
 import { isRecord, num, sameId, text } from '@/utils/read'
+import { handleResponseStatus } from '@/utils/request'
 import type {
   Batch,
   CaUnitInfo,
@@ -42,6 +44,9 @@ export const SAVED = '保存成功'
 /** Delay before a create's callback runs, and before an update leaves for the table list. */
 export const CREATE_CALLBACK_DELAY = 100
 export const UPDATE_LEAVE_DELAY = 1000
+/** The server's answer to an update of a table it no longer holds (deleted on another device). */
+export const TABLE_GONE = '志愿表不存在'
+const TABLE_REFUSED_STATUS = 400
 
 const SUBJECT_TEXT_ORDER = ['历史', '物理', '生物', '化学', '地理', '政治', '技术', '文科', '理科']
 
@@ -113,6 +118,11 @@ export function countLevels(list: readonly TableEntry[]): MajorTypeNums {
   return nums
 }
 
+/** Every major is an entry of its own: a batch without major groups and one major per entry. */
+export function oneMajorEntries(rules: Partial<CaUnitInfo> | undefined): boolean {
+  return num(rules?.caUnit) !== 2 && num(rules?.schoolMajorNum) === 1
+}
+
 /** The major with the highest probability; of equal ones the later wins. */
 export function bestMajor(majors: readonly ChoosingMajor[]): ChoosingMajor | undefined {
   let best: ChoosingMajor | undefined
@@ -120,6 +130,16 @@ export function bestMajor(majors: readonly ChoosingMajor[]): ChoosingMajor | und
     if (!best || num(major?.probability) >= num(best.probability)) best = major
   }
   return best
+}
+
+/** The entry takes the probability and level of its best major; an entry without majors keeps its own. */
+function settleBest(entry: TableEntry): TableEntry {
+  const best = bestMajor(majorsOf(entry))
+  if (best) {
+    entry.maxProbability = num(best.probability)
+    entry.maxProbabilityLevel = num(best.probabilityLevel)
+  }
+  return entry
 }
 
 /** Local time as twelve digits: year (two digits), month, day, hour, minute, second. */
@@ -205,9 +225,10 @@ export function parseTableContent(content: unknown): TableContent | null {
     return null
   }
   if (!isRecord(value) || !Array.isArray(value.list)) return null
+  // A table saved before its entries followed their best majors is read as the editor shows it.
   const list = value.list
     .filter((entry): entry is TableEntry => isRecord(entry))
-    .map((entry) => (Array.isArray(entry.majors) ? entry : { ...entry, majors: [] }))
+    .map((entry) => settleBest(Array.isArray(entry.majors) ? entry : { ...entry, majors: [] }))
   const memberInfo = isRecord(value.memberInfo)
     ? ({ ...emptyMemberInfo(), ...value.memberInfo } as TableMemberInfo)
     : emptyMemberInfo()
@@ -330,15 +351,17 @@ export const useTableStore = defineStore('table', () => {
         volunteerFull(record)
         return
       }
-      entries.push({
-        uuid: Date.now(),
-        school: copy(school),
-        isAdjust: false,
-        majors: [major],
-        maxProbability: num(record.maxProbability),
-        maxProbabilityLevel: num(record.maxProbabilityLevel),
-        groupName,
-      })
+      entries.push(
+        settleBest({
+          uuid: Date.now(),
+          school: copy(school),
+          isAdjust: false,
+          majors: [major],
+          maxProbability: num(record.maxProbability),
+          maxProbabilityLevel: num(record.maxProbabilityLevel),
+          groupName,
+        }),
+      )
       recount()
     } else {
       const majors = majorsOf(found)
@@ -347,6 +370,8 @@ export const useTableStore = defineStore('table', () => {
         return
       }
       found.majors = [...majors, major]
+      settleBest(found)
+      recount()
     }
 
     const key = entryKey(school.id, groupName)
@@ -388,11 +413,7 @@ export const useTableStore = defineStore('table', () => {
       entries.splice(index, 1)
     } else {
       entry.majors = majors
-      const best = bestMajor(majors)
-      if (best && num(best.probability) !== entry.maxProbability) {
-        entry.maxProbability = num(best.probability)
-        entry.maxProbabilityLevel = num(best.probabilityLevel)
-      }
+      settleBest(entry)
     }
     if (onTemp) recountTemp()
     else recount()
@@ -436,14 +457,7 @@ export const useTableStore = defineStore('table', () => {
   }
 
   function setTemp(): void {
-    const entries = copy(list.value).map((entry) => {
-      const best = bestMajor(majorsOf(entry))
-      if (best) {
-        entry.maxProbability = num(best.probability)
-        entry.maxProbabilityLevel = num(best.probabilityLevel)
-      }
-      return entry
-    })
+    const entries = copy(list.value).map(settleBest)
     temp.value = {
       list: entries,
       selectMajors: copy(selectMajors.value),
@@ -489,13 +503,27 @@ export const useTableStore = defineStore('table', () => {
     done.catch((e: unknown) => console.error('leaving for the table list failed', e))
   }
 
+  /**
+   * Reports a refused update as every call reports it. The server answers an update of a table
+   * it no longer holds with "志愿表不存在": the table is then one not yet created, so that the
+   * next save creates it with every edit made here.
+   */
+  function updateRefused(body: Record<string, unknown>): void {
+    handleResponseStatus({ statusCode: 200, data: body })
+    if (body.status === TABLE_REFUSED_STATUS && text(body.msg).trim() === TABLE_GONE) tableId.value = null
+  }
+
   async function update(id: Id, callback?: (id: Id) => void): Promise<void> {
     const name = tableName.value.trim()
     const body = JSON.stringify(content())
     try {
-      await updateCollegeChooseTable({ id: Number(id), name, content: body })
+      await updateCollegeChooseTable(
+        { id: Number(id), name, content: body },
+        { failCodes: [TABLE_REFUSED_STATUS] },
+      )
     } catch (e) {
-      if (e) console.error('table update failed', e)
+      if (isRecord(e)) updateRefused(e)
+      else if (e) console.error('table update failed', e)
       return
     }
     if (callback) {
@@ -506,15 +534,42 @@ export const useTableStore = defineStore('table', () => {
     setTimeout(leaveForList, UPDATE_LEAVE_DELAY)
   }
 
-  // A save on its way: a second tap (or a second caller) waits for it instead of sending again.
-  let saving: Promise<void> | null = null
+  /**
+   * Saves under way. A save asked for while one of the same kind (with or without a callback)
+   * runs or waits is that save: a double tap sends once. One of the other kind waits for the
+   * running save and then saves the table as it then is: 导出 tapped during 保存 exports the
+   * saved table, and 保存 tapped during 导出 still saves and leaves.
+   */
+  interface Saving {
+    done: Promise<void>
+    plain: boolean
+  }
+  let running: Saving | null = null
+  let waiting: Saving | null = null
+
+  function start(callback: ((id: Id) => void) | undefined): Promise<void> {
+    const saving: Saving = { done: Promise.resolve(), plain: !callback }
+    saving.done = saveOnce(callback).finally(() => {
+      if (running === saving) running = null
+    })
+    running = saving
+    return saving.done
+  }
 
   function save(callback?: (id: Id) => void): Promise<void> {
-    if (saving) return saving
-    saving = saveOnce(callback).finally(() => {
-      saving = null
-    })
-    return saving
+    const plain = !callback
+    if (running?.plain === plain) return running.done
+    if (waiting?.plain === plain) return waiting.done
+    if (!running) return start(callback)
+    const saving: Saving = { done: Promise.resolve(), plain }
+    saving.done = running.done
+      .catch(() => undefined)
+      .then(() => {
+        if (waiting === saving) waiting = null
+        return start(callback)
+      })
+    waiting = saving
+    return saving.done
   }
 
   async function saveOnce(callback?: (id: Id) => void): Promise<void> {

@@ -245,7 +245,7 @@ describe('the fill-in popup in a group batch', () => {
     )
   })
 
-  it('shows a school’s groups, adds under the shown group’s key and probability, and removes', async () => {
+  it('shows a school’s groups, adds under the shown group’s key with its chosen best, and removes', async () => {
     const { page: w } = await open()
     const table = useTableStore()
     await w.get('[data-test="fill-in"]').trigger('click')
@@ -261,7 +261,7 @@ describe('the fill-in popup in a group batch', () => {
     await tap(button(2))
     expect(
       table.list.map((e) => [e.groupName, e.maxProbability, e.maxProbabilityLevel, e.majors.length]),
-    ).toEqual([['第1组', 0.355, 2, 2]])
+    ).toEqual([['第1组', 0.3, 2, 2]])
     expect(table.selectMajors).toEqual({ '7第1组': [701, 703] })
     // No count of chosen majors in the header of a group batch.
     expect(shown().title).toBe('学校7')
@@ -274,8 +274,8 @@ describe('the fill-in popup in a group batch', () => {
     })
     await tap(button(0))
     expect(table.list.map((e) => [e.groupName, e.maxProbability, e.maxProbabilityLevel])).toEqual([
-      ['第1组', 0.355, 2],
-      ['第2组', 0.07, 3],
+      ['第1组', 0.3, 2],
+      ['第2组', 0.3, 2],
     ])
     expect(shown().cards).toEqual(['专业711:已加入志愿'])
 
@@ -289,7 +289,7 @@ describe('the fill-in popup in a group batch', () => {
     expect(w.get('[data-test="chosen"]').text()).toBe('已选1个')
   })
 
-  it('a major-group record shows its one group and adds with that group’s probability', async () => {
+  it('a major-group record shows its one group and adds under that group with its major’s probability', async () => {
     const { page: w } = await open()
     await w.get('[data-test="view-2"]').trigger('click')
     await p!.flush()
@@ -303,7 +303,7 @@ describe('the fill-in popup in a group batch', () => {
     })
     await tap(button(0))
     expect(useTableStore().list).toMatchObject([
-      { school: { id: 7 }, groupName: '第2组', maxProbability: 0.07, maxProbabilityLevel: 3 },
+      { school: { id: 7 }, groupName: '第2组', maxProbability: 0.3, maxProbabilityLevel: 2 },
     ])
   })
 })

@@ -331,6 +331,40 @@ describe('table editor: ticks, validity and export', () => {
     expect(api.exportTable).toHaveBeenCalledWith('7', { hideOnAnswer: true })
   })
 
+  it('导出 tapped while 保存 runs follows the save and exports the saved table', async () => {
+    await open()
+    let answer: (v: unknown) => void = () => {}
+    api.update.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    await tap('tool-save')
+    await tap('editor-export')
+    expect(api.exportTable).not.toHaveBeenCalled()
+    answer({ status: 200, data: null })
+    await settled()
+    expect(api.update).toHaveBeenCalledTimes(2)
+    expect(api.exportTable).toHaveBeenCalledWith('7', { hideOnAnswer: true })
+    expect(p.toasts).toContain('保存成功')
+  })
+
+  it('a table deleted on another device keeps every edit, and the next 保存 creates it', async () => {
+    const table = await open()
+    await tap('tool-edit')
+    await p.page.findAll('[data-test="entry-tick"]')[1].trigger('click')
+    await tap('tick-delete')
+    await answer(true)
+    api.update.mockRejectedValue({ status: 400, msg: '志愿表不存在', data: null })
+    await tap('tool-save')
+    expect(p.toasts).toContain('志愿表不存在')
+    expect(p.top().route).toBe('pageA/volunteer/detail')
+    expect(ids(table.temp.list)).toEqual([1, 3])
+    api.create.mockResolvedValue({ status: 200, data: 31 })
+    await tap('tool-save')
+    expect(api.create).toHaveBeenCalledTimes(1)
+    const sent = JSON.parse(api.create.mock.calls[0][0].content) as TableContent
+    expect(ids(sent.list)).toEqual([1, 3])
+    expect(api.create.mock.calls[0][0].name).toBe('我的表')
+    expect(table.tableId).toBe(31)
+  })
+
   it('添加志愿 opens the recommendation list; the analysis link carries the entry and the batch', async () => {
     await open()
     await p.page.findAll('[data-test="entry-major"]')[1].trigger('click')

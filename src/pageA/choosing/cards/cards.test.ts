@@ -120,7 +120,9 @@ describe('the majors-first card', () => {
     expect(buttons()[0].text()).toBe('已加入志愿')
     expect(buttons()[1].text()).toBe('加入志愿表')
     expect(table.list).toHaveLength(1)
-    expect(table.list[0]).toMatchObject({ maxProbability: 0.85, maxProbabilityLevel: 1, groupName: '' })
+    // One major per entry: the entry is the major's (冲 29%), not the school's best (保 85%).
+    expect(table.list[0]).toMatchObject({ maxProbability: 0.29, maxProbabilityLevel: 3, groupName: '' })
+    expect(table.majorTypeNums).toEqual({ w: 0, b: 0, c: 1 })
     expect(mocks.navigateTo).not.toHaveBeenCalled()
 
     await buttons()[0].trigger('click')
