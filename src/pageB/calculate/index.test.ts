@@ -175,7 +175,12 @@ describe('public calculator', () => {
 
   it('after a change of province the old category is never sent: the emptied scores stop the tap', async () => {
     const late = deferred<unknown>()
-    const { p, calc } = await open({ provinceId: 37, examCategoryId: 3702, cultureScore: 468, testsScore: 245 })
+    const { p, calc } = await open({
+      provinceId: 37,
+      examCategoryId: 3702,
+      cultureScore: 468,
+      testsScore: 245,
+    })
     api.getExamCategoryList.mockImplementationOnce(() => late.promise)
     void calc.chooseProvince(1)
     await p.page.get('[data-test="start"]').trigger('click')
@@ -192,7 +197,12 @@ describe('public calculator', () => {
       answers.push(d)
       return d.promise
     })
-    const { p, calc } = await open({ provinceId: 37, examCategoryId: 3701, cultureScore: 468, testsScore: 245 })
+    const { p, calc } = await open({
+      provinceId: 37,
+      examCategoryId: 3701,
+      cultureScore: 468,
+      testsScore: 245,
+    })
     const result = { status: 200, data: [{ formula: 'f', score: 484 }] }
     await p.page.get('[data-test="start"]').trigger('click')
     await flushPromises()
