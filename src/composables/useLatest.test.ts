@@ -30,3 +30,23 @@ describe('latest answer', () => {
     await expect(call).rejects.toBe(STALE)
   })
 })
+
+describe('waiting for the latest answer', () => {
+  it('idle() settles once the newest call has answered or failed', async () => {
+    const latest = useLatest()
+    const a = deferred<number>()
+    const b = deferred<number>()
+    void latest.run(() => a.promise).catch(() => undefined)
+    let idle = false
+    const waiting = latest.idle().then(() => (idle = true))
+    const second = latest.run(() => Promise.reject<number>(false).finally(() => b.promise))
+    void second.catch(() => undefined)
+    a.resolve(1)
+    await Promise.resolve()
+    expect(idle).toBe(false)
+    b.resolve(2)
+    await waiting
+    expect(latest.pending).toBe(false)
+    await expect(latest.idle()).resolves.toBeUndefined()
+  })
+})

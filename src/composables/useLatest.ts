@@ -17,22 +17,32 @@ export interface Latest {
   drop(): void
   /** Whether a call started by `run` is still waiting for its answer. */
   readonly pending: boolean
+  /** Settles once no call started by `run` is waiting any more (also when one failed). */
+  idle(): Promise<void>
 }
 
 export function useLatest(): Latest {
   let generation = 0
   let waiting = 0
+  let newest: Promise<unknown> = Promise.resolve()
   const latest: Latest = {
-    async run<T>(call: () => Promise<T>): Promise<T> {
+    run<T>(call: () => Promise<T>): Promise<T> {
       const mine = ++generation
       waiting++
-      try {
-        const answer = await call()
-        if (mine !== generation) throw STALE
-        return answer
-      } finally {
-        waiting--
-      }
+      const answer = (async () => {
+        try {
+          const value = await call()
+          if (mine !== generation) throw STALE
+          return value
+        } finally {
+          waiting--
+        }
+      })()
+      newest = answer
+      return answer
+    },
+    async idle() {
+      while (waiting > 0) await newest.catch(() => undefined)
     },
     drop() {
       generation++

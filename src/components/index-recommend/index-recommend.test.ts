@@ -94,4 +94,25 @@ describe('index-recommend', () => {
     await init(w, 44, 1)
     expect(w.find('[data-test="recommend"]').exists()).toBe(false)
   })
+
+  it('a failed request is asked again by the next init with the same query', async () => {
+    const w = await block()
+    getArticleIndexList.mockRejectedValueOnce(false)
+    await init(w, 37, 1)
+    expect(w.find('[data-test="recommend"]').exists()).toBe(false)
+    await init(w, 37, 1)
+    expect(getArticleIndexList).toHaveBeenCalledTimes(2)
+    expect(w.findAll('[data-test="recommend-row"]')).toHaveLength(5)
+  })
+
+  it('an answer for a query that a newer init replaced is dropped', async () => {
+    let late!: (v: unknown) => void
+    getArticleIndexList.mockImplementationOnce(() => new Promise((r) => (late = r)))
+    const w = await block()
+    ;(w.vm as unknown as Block).init(37, 1)
+    await init(w, 41, 1)
+    late({ status: 200, data: [{ id: 9, title: '旧' }], total: 1 })
+    await flushPromises()
+    expect(w.findAll('[data-test="recommend-row"]')).toHaveLength(5)
+  })
 })

@@ -13,3 +13,9 @@ export function resetRecommendRun(): void {
   lastRecommendQuery.provinceId = UNSET
   lastRecommendQuery.categoryId = UNSET
 }
+
+/** Forgets a query that failed, unless a newer one has been remembered since. */
+export function forgetRecommendQuery(provinceId: unknown, categoryId: unknown): void {
+  if (lastRecommendQuery.provinceId === provinceId && lastRecommendQuery.categoryId === categoryId)
+    resetRecommendRun()
+}

@@ -124,4 +124,34 @@ describe('index-schedule', () => {
     await flushPromises()
     expect(w.findAll('[data-test="schedule-step"]')).toHaveLength(1)
   })
+
+  it('a failed request is asked again by the next init with the same query', async () => {
+    getExamScheduleItemForMember.mockRejectedValueOnce(false)
+    answer([step('统考', '2026-07-01'), step('高考', '2026-08-01')])
+    const w = await strip(37, 3701)
+    expect(w.find('[data-test="schedule"]').exists()).toBe(false)
+    ;(w.vm as unknown as Strip).init(37, 3701)
+    await flushPromises()
+    expect(getExamScheduleItemForMember).toHaveBeenCalledTimes(2)
+    expect(w.findAll('[data-test="schedule-step"]')).toHaveLength(2)
+  })
+
+  it('an answer for a query that a newer init replaced is dropped, and its failure forgets nothing newer', async () => {
+    let late!: (v: unknown) => void
+    let lateFail!: (e: unknown) => void
+    getExamScheduleItemForMember.mockImplementationOnce(() => new Promise((r) => (late = r)))
+    getExamScheduleItemForMember.mockImplementationOnce(() => new Promise((_, f) => (lateFail = f)))
+    answer([step('河南统考', '2026-07-01')])
+    const w = await strip(37, 3701)
+    ;(w.vm as unknown as Strip).init(44, 4401)
+    ;(w.vm as unknown as Strip).init(41, 4101)
+    await flushPromises()
+    late({ status: 200, data: { examScheduleList: [step('山东统考', '2026-07-01')] } })
+    lateFail(false)
+    await flushPromises()
+    expect(w.find('[data-test="schedule-step"]').text()).toContain('河南统考')
+    ;(w.vm as unknown as Strip).init(41, 4101)
+    await flushPromises()
+    expect(getExamScheduleItemForMember).toHaveBeenCalledTimes(3)
+  })
 })

@@ -14,3 +14,9 @@ export function resetScheduleRun(): void {
   lastScheduleQuery.provinceId = UNSET
   lastScheduleQuery.examCategoryId = UNSET
 }
+
+/** Forgets a query that failed, unless a newer one has been remembered since. */
+export function forgetScheduleQuery(provinceId: unknown, examCategoryId: unknown): void {
+  if (lastScheduleQuery.provinceId === provinceId && lastScheduleQuery.examCategoryId === examCategoryId)
+    resetScheduleRun()
+}

@@ -232,6 +232,18 @@ describe('following a major', () => {
     expect(p.toasts).toContain('已取消收藏')
   })
 
+  it('a quick double tap sends one request', async () => {
+    await open({ id: '20035' }, { id: 77 })
+    let answer!: (v: unknown) => void
+    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    await p.page.find('[data-test="follow"]').trigger('click')
+    await p.page.find('[data-test="follow"]').trigger('click')
+    answer({ status: 200 })
+    await p.flush()
+    expect(createCollect).toHaveBeenCalledTimes(1)
+    expect(p.toasts.filter((t) => t === '收藏成功')).toHaveLength(1)
+  })
+
   it('a failed follow keeps the button and shows no toast of its own', async () => {
     await open({ id: '20035' }, { id: 77 })
     vi.mocked(createCollect).mockRejectedValue(false)

@@ -179,6 +179,19 @@ describe('the school detail', () => {
     expect(p.toasts).toEqual(['收藏成功', '已取消收藏'])
   })
 
+  it('a quick double tap on the follow control sends one request', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    await open()
+    const follow = () => p.page.find('[data-test="follow"]')
+    await follow().trigger('click')
+    await follow().trigger('click')
+    answer({ status: 200 })
+    await p.flush()
+    expect(createCollect).toHaveBeenCalledTimes(1)
+    expect(p.toasts).toEqual(['收藏成功'])
+  })
+
   it('sends a visitor to the login page from the follow control', async () => {
     await open()
     useUserStore().userInfo = null

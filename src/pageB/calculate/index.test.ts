@@ -14,6 +14,11 @@ import { mountPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/user'
 import Calculate from './index.vue'
 
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
 const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const PROVINCES = [
   { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } },
@@ -32,6 +37,7 @@ const CATEGORIES: Record<number, unknown[]> = {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks()
   api.getProvinceListForNemtInfo.mockImplementation(() => ok(PROVINCES))
   api.getExamCategoryList.mockImplementation((d: { provinceId: number }) =>
     ok(CATEGORIES[d.provinceId] ?? []),
@@ -146,5 +152,72 @@ describe('public calculator', () => {
     await calc.confirm()
     expect(p.toasts).toEqual(['请选择统考类别'])
     CATEGORIES[41] = [category(4101, '美术与设计类')]
+  })
+
+  it('a tap while the categories of a new province load sends the new category once they are in', async () => {
+    const late = deferred<unknown>()
+    const { p, calc } = await open()
+    await p.page.get('[data-test="culture-input"] input').setValue('500')
+    await p.page.get('[data-test="tests-input"] input').setValue('250')
+    api.getExamCategoryList.mockImplementationOnce(() => late.promise)
+    void calc.chooseProvince(1)
+    await p.page.get('[data-test="start"]').trigger('click')
+    await flushPromises()
+    expect(api.calcFractionsByH5).not.toHaveBeenCalled()
+    expect(p.toasts).toEqual([])
+    late.resolve({ status: 200, data: CATEGORIES[41] })
+    await flushPromises()
+    expect(api.calcFractionsByH5.mock.calls).toEqual([
+      [{ cultureScore: 500, examCategoryId: 4101, provinceId: 41, testsScore: 250 }],
+    ])
+    expect(p.top().route).toBe('pageB/calculate/res')
+  })
+
+  it('after a change of province the old category is never sent: the emptied scores stop the tap', async () => {
+    const late = deferred<unknown>()
+    const { p, calc } = await open({
+      provinceId: 37,
+      examCategoryId: 3702,
+      cultureScore: 468,
+      testsScore: 245,
+    })
+    api.getExamCategoryList.mockImplementationOnce(() => late.promise)
+    void calc.chooseProvince(1)
+    await p.page.get('[data-test="start"]').trigger('click')
+    late.resolve({ status: 200, data: CATEGORIES[41] })
+    await flushPromises()
+    expect(api.calcFractionsByH5).not.toHaveBeenCalled()
+    expect(p.toasts).toEqual(['请输入文化成绩'])
+  })
+
+  it('an answer for a province changed since opens nothing; a double tap opens one result page', async () => {
+    const answers: ReturnType<typeof deferred<unknown>>[] = []
+    api.calcFractionsByH5.mockImplementation(() => {
+      const d = deferred<unknown>()
+      answers.push(d)
+      return d.promise
+    })
+    const { p, calc } = await open({
+      provinceId: 37,
+      examCategoryId: 3701,
+      cultureScore: 468,
+      testsScore: 245,
+    })
+    const result = { status: 200, data: [{ formula: 'f', score: 484 }] }
+    await p.page.get('[data-test="start"]').trigger('click')
+    await flushPromises()
+    await calc.chooseProvince(1)
+    answers[0].resolve(result)
+    await flushPromises()
+    expect(p.top().route).toBe('pageB/calculate/index')
+
+    await p.page.get('[data-test="culture-input"] input').setValue('500')
+    await p.page.get('[data-test="tests-input"] input').setValue('250')
+    await p.page.get('[data-test="start"]').trigger('click')
+    await p.page.get('[data-test="start"]').trigger('click')
+    await flushPromises()
+    for (const a of answers.slice(1)) a.resolve(result)
+    await flushPromises()
+    expect(p.stack().filter((r) => r === 'pageB/calculate/res')).toHaveLength(1)
   })
 })

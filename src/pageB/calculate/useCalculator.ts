@@ -4,7 +4,7 @@
  * its province, category and scores filled in; the first automatic category choice keeps them, every
  * later province or category change empties both scores.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { getExamCategoryList, getProvinceListForNemtInfo } from '@/api/account'
 import { calcFractionsByH5 } from '@/api/formula'
 import { settle } from '@/composables/settle'
@@ -32,6 +32,8 @@ export function useCalculator() {
   const categoryShown = ref(false)
   let firstEntry = true
   const categoryCalls = useLatest()
+  /** The computation: another province, category or score replaces the answer on its way. */
+  const computeCalls = useLatest()
 
   const province = computed(() => areas.value[selArea.value])
   const category = computed(() => categories.value[select.value])
@@ -91,8 +93,11 @@ export function useCalculator() {
     categoryShown.value = true
   }
 
-  let computing = false
+  watch([selArea, select, wenhua, tongkao], () => computeCalls.drop(), { flush: 'sync' })
+
   async function confirm(): Promise<void> {
+    // The categories of a province just chosen decide what is sent: wait for them.
+    await categoryCalls.idle()
     const failed = checkCalculator({
       province: province.value,
       category: category.value,
@@ -103,31 +108,25 @@ export function useCalculator() {
       tools.toast(failed)
       return
     }
-    if (computing) return
-    computing = true
-    try {
-      const res = await settle(
-        calcFractionsByH5({
-          cultureScore: scoreOf(wenhua.value)!,
-          examCategoryId: category.value!.id,
-          provinceId: province.value!.provinceId,
-          testsScore: scoreOf(tongkao.value)!,
-        }),
-      )
-      if (!res) return
-      const list = Array.isArray(res.data) ? res.data : []
-      if (!list.length) {
-        tools.toast({ title: '未找到符合条件的公式，请修改分数', mask: false })
-        return
-      }
-      const channel = await navigateTo({ url: RESULT_PAGE })
-      channel.emit('acceptDataFromOpenerPage', {
-        list: JSON.stringify(list),
-        areaName: text(province.value?.area?.name),
-      })
-    } finally {
-      computing = false
+    const area = province.value!
+    const sent = {
+      cultureScore: scoreOf(wenhua.value)!,
+      examCategoryId: category.value!.id,
+      provinceId: area.provinceId,
+      testsScore: scoreOf(tongkao.value)!,
     }
+    const res = await settle(computeCalls.run(() => calcFractionsByH5(sent)))
+    if (!res) return
+    const list = Array.isArray(res.data) ? res.data : []
+    if (!list.length) {
+      tools.toast({ title: '未找到符合条件的公式，请修改分数', mask: false })
+      return
+    }
+    const channel = await navigateTo({ url: RESULT_PAGE })
+    channel.emit('acceptDataFromOpenerPage', {
+      list: JSON.stringify(list),
+      areaName: text(area.area?.name),
+    })
   }
 
   return {

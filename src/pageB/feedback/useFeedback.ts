@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { createFeedback } from '@/api/account'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { hideLoading, showActionSheet, showLoading } from '@/runtime/feedback'
 import { chooseImage, getFileInfo, releaseImage, type PickedImage } from '@/runtime/native/image'
 import { requestPermission } from '@/runtime/native/permission'
@@ -19,7 +20,6 @@ export function useFeedback() {
   const content = ref('')
   const pictures = shallowRef<UploadItem[]>([])
   const failed = shallowRef<string[]>([])
-  let sending = false
   let closed = false
   const timers: ReturnType<typeof setTimeout>[] = []
 
@@ -99,8 +99,8 @@ export function useFeedback() {
     return null
   }
 
-  async function send(): Promise<void> {
-    if (sending) return
+  /** Sends the feedback; taps while it is on its way are ignored. */
+  const sendAction = useAction(async (): Promise<void> => {
     const refusal = sendRefusal({
       pictures: pictures.value,
       failed: failed.value,
@@ -115,24 +115,22 @@ export function useFeedback() {
       tools.to(LOGIN_PAGE)
       return
     }
-    sending = true
-    try {
-      const type = FEEDBACK_TYPES[typeIndex.value]
-      let body: { images?: string; content: string; type: string }
-      if (pictures.value.length) {
-        const addresses = await upload()
-        if (!addresses) return
-        body = { images: addresses.join(','), content: content.value, type }
-      } else {
-        body = { content: content.value, type }
-      }
-      if ((await settle(createFeedback(body))) === undefined) return
-      tools.toast('谢谢您的反馈')
-      tools.back(1500)
-    } finally {
-      sending = false
+    const type = FEEDBACK_TYPES[typeIndex.value]
+    let body: { images?: string; content: string; type: string }
+    if (pictures.value.length) {
+      const addresses = await upload()
+      if (!addresses) return
+      body = { images: addresses.join(','), content: content.value, type }
+    } else {
+      body = { content: content.value, type }
     }
-  }
+    if ((await settle(createFeedback(body))) === undefined) return
+    tools.toast('谢谢您的反馈')
+    // The page closes in a moment: a tap meanwhile would send the same feedback again.
+    sendAction.hold()
+    tools.back(1500)
+  })
+  const send = () => sendAction.run()
 
   function close(): void {
     closed = true

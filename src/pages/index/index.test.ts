@@ -349,4 +349,34 @@ describe('load shedding', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(tickerLoads()).toBe(builds + 1)
   })
+
+  it('the rebuild after a 429 brings back the schedule strip and the recommended articles', async () => {
+    const shed = () => {
+      bus.emit('indexError')
+      return Promise.reject(false)
+    }
+    api.getExamScheduleItemForMember.mockImplementationOnce(shed)
+    api.getArticleIndexList.mockImplementationOnce(shed)
+    api.getExamScheduleItemForMember.mockImplementation(() =>
+      ok({
+        examScheduleList: [{ name: '统考', startDate: '', endDate: '2099-01-01', detail: '', urls: '' }],
+      }),
+    )
+    api.getArticleIndexList.mockImplementation(() =>
+      ok([{ id: 5, title: '推荐一', view: 1, viewDefault: 0 }]),
+    )
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'Date'],
+    })
+    const page = await open({ visitor: visitor(37) })
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(api.getArticleIndexList).toHaveBeenCalledTimes(1)
+    expect(page.page.find('[data-test="schedule"]').exists()).toBe(false)
+    expect(page.page.find('[data-test="recommend"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(api.getExamScheduleItemForMember).toHaveBeenCalledTimes(2)
+    expect(page.page.find('[data-test="schedule"]').exists()).toBe(true)
+    expect(page.page.find('[data-test="recommend"]').text()).toContain('推荐一')
+  })
 })

@@ -9,6 +9,7 @@ import { getNemtDay } from '@/api/schedule'
 import { getMyBatchList } from '@/api/volunteer'
 import { countdownOf, homeArea } from '@/pages/index/rules'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { FILLING_GUIDE_PAGE, PROFILE_PAGE } from '@/routes'
 import { bus } from '@/runtime/bus'
 import { navigateTo } from '@/utils/navigate'
@@ -81,19 +82,16 @@ export function useVolunteer(
     bus.on(USER_INFO_UPDATA, () => void nextTick(init))
   }
 
-  let starting = false
+  /** Starts a new table; taps while it starts are ignored. */
+  const starting = useAction(() =>
+    startNewTable(() => (batchList.value.length ? Promise.resolve(batchList.value) : loadBatches())),
+  )
   async function newTable(): Promise<void> {
     if (!profile.value) {
       tools.to(PROFILE_PAGE)
       return
     }
-    if (starting) return
-    starting = true
-    try {
-      await startNewTable(() => (batchList.value.length ? Promise.resolve(batchList.value) : loadBatches()))
-    } finally {
-      starting = false
-    }
+    await starting.run()
   }
 
   function fillingAdvice(): void {

@@ -6,6 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { createCollect, deleteCollect } from '@/api/collect'
 import { getCareerProspects, getMajorDetail, getOpenSchoolList } from '@/api/major'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { useDictStore } from '@/stores/dict'
 import { useCacheStore, useUserStore } from '@/stores/user'
 import { LOGIN_PAGE } from '@/routes'
@@ -89,39 +90,34 @@ export function useMajorDetail() {
     selTab.value = label
   }
 
-  const following = ref(false)
-
   /** The kept details of this major answer its old follow state: the next visit asks afresh. */
   function forgetDetail(majorId: number): void {
     useCacheStore().dropCache(DETAIL_URL, (body) => isRecord(body.data) && sameId(body.data.id, majorId))
   }
 
-  async function collect(): Promise<void> {
+  /** Follow or unfollow; a second tap waits until the first has answered. */
+  const follow = useAction(async (): Promise<void> => {
     const d = pageData.value
-    if (!d || following.value) return
+    if (!d) return
     const memberId = num(user.userInfo?.id)
     if (!memberId) {
       tools.to(LOGIN_PAGE)
       return
     }
     const contentId = d.id
-    following.value = true
-    try {
-      if (d.isCollect) {
-        if (!(await settle(deleteCollect({ ids: [contentId] })))) return
-        pageData.value = { ...d, isCollect: 0 }
-        forgetDetail(contentId)
-        tools.toast('已取消收藏')
-      } else {
-        if (!(await settle(createCollect({ type: 2, contentId, memberId })))) return
-        pageData.value = { ...d, isCollect: 1 }
-        forgetDetail(contentId)
-        tools.toast('收藏成功')
-      }
-    } finally {
-      following.value = false
+    if (d.isCollect) {
+      if (!(await settle(deleteCollect({ ids: [contentId] })))) return
+      pageData.value = { ...d, isCollect: 0 }
+      forgetDetail(contentId)
+      tools.toast('已取消收藏')
+    } else {
+      if (!(await settle(createCollect({ type: 2, contentId, memberId })))) return
+      pageData.value = { ...d, isCollect: 1 }
+      forgetDetail(contentId)
+      tools.toast('收藏成功')
     }
-  }
+  })
+  const collect = () => follow.run()
 
   return {
     pageData,

@@ -13,6 +13,7 @@ import {
   getSchoolRankingBySchoolId,
 } from '@/api/school'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
 import { joinImageUrl } from '@/utils/image'
@@ -148,32 +149,27 @@ export function useSchoolDetail() {
     return true
   }
 
-  const following = ref(false)
-
-  async function toggleFollow(): Promise<void> {
+  /** Follow or unfollow; a second tap waits until the first has answered. */
+  const follow = useAction(async (): Promise<void> => {
     const d = pageData.value
-    if (!d || following.value) return
+    if (!d) return
     const memberId = user.userInfo?.id
     if (!memberId) {
       tools.to(LOGIN_PAGE)
       return
     }
     const contentId = num(schoolId.value)
-    following.value = true
-    try {
-      if (d.isCollect) {
-        if (!(await settle(deleteCollect({ ids: [contentId] })))) return
-        pageData.value = { ...d, isCollect: 0 }
-        tools.toast('已取消收藏')
-      } else {
-        if (!(await settle(createCollect({ type: 1, contentId, memberId: num(memberId) })))) return
-        pageData.value = { ...d, isCollect: 1 }
-        tools.toast('收藏成功')
-      }
-    } finally {
-      following.value = false
+    if (d.isCollect) {
+      if (!(await settle(deleteCollect({ ids: [contentId] })))) return
+      pageData.value = { ...d, isCollect: 0 }
+      tools.toast('已取消收藏')
+    } else {
+      if (!(await settle(createCollect({ type: 1, contentId, memberId: num(memberId) })))) return
+      pageData.value = { ...d, isCollect: 1 }
+      tools.toast('收藏成功')
     }
-  }
+  })
+  const toggleFollow = () => follow.run()
 
   return {
     schoolId,

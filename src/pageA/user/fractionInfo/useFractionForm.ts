@@ -13,6 +13,7 @@ import {
   updateMemberNemtInfo,
 } from '@/api/nemt'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { useLatest } from '@/composables/useLatest'
 import { showModal } from '@/runtime/feedback'
 import { onLoad, onReady, onUnload } from '@/runtime/page'
@@ -132,8 +133,8 @@ export function useFractionForm() {
 
   /** Until the first category is taken, the loaded or typed scores survive a category choice. */
   let firstCategoryPending = true
-  /** A finish or save under way; a second tap waits for it. */
-  let busy = false
+  /** A finish or save under way: taps meanwhile are ignored, and all of them once it is saved. */
+  const saving = useAction((step: () => Promise<void>) => step())
   let alive = true
   /** Answers for a province or category that is no longer the chosen one are dropped. */
   const categoryCall = useLatest()
@@ -377,15 +378,22 @@ export function useFractionForm() {
   // Finish and save
 
   async function finish(): Promise<void> {
-    if (!complete.value || busy) return
+    if (!complete.value) return
+    await saving.run(finishSteps)
+  }
+
+  async function save(): Promise<void> {
+    if (!complete.value) return
+    await saving.run(saveSteps)
+  }
+
+  async function finishSteps(): Promise<void> {
     if (!editMode.value || !saved) {
-      await save()
+      await saveSteps()
       return
     }
     confirmation.value = null
-    busy = true
     const res = await settle(getMemberNemtInfoModifyNum())
-    busy = false
     if (!res) return
     const result = checkChanges(
       { cultureScore: cultureScore.value, testsScore: testsScore.value, rank: rank.value },
@@ -401,11 +409,10 @@ export function useFractionForm() {
       confirmShown.value = true
       return
     }
-    await save()
+    await saveSteps()
   }
 
-  async function save(): Promise<void> {
-    if (!complete.value || busy) return
+  async function saveSteps(): Promise<void> {
     const p = province.value
     const c = category.value
     if (!p || !c || !c.examCategoryScore?.id) {
@@ -429,7 +436,6 @@ export function useFractionForm() {
       language: editMode.value ? language : undefined,
       identity: editMode.value ? identity : undefined,
     })
-    busy = true
     let sent: Promise<unknown>
     if (editMode.value) {
       sent = updateMemberNemtInfo(info)
@@ -443,17 +449,12 @@ export function useFractionForm() {
       })
       table.clear()
       const answer = await settle(asked)
-      if (!answer?.confirm) {
-        busy = false
-        return
-      }
+      if (!answer?.confirm) return
       sent = createMemberNemtInfo(info)
     }
     // A refusal has been shown by request; the page stays as it is.
-    if ((await settle(sent)) === undefined) {
-      busy = false
-      return
-    }
+    if ((await settle(sent)) === undefined) return
+    saving.hold()
     afterSaved()
   }
 

@@ -12,6 +12,7 @@ import {
   updateMemberRecruitBySchool,
 } from '@/api/xiaokao'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { showModal } from '@/runtime/feedback'
 import { useEventChannel } from '@/runtime/page'
 import { navigateBack } from '@/runtime/router'
@@ -41,7 +42,6 @@ export function useRecordForm() {
   const fullScore = ref(0)
   const fullScoreText = ref('')
   const record = shallowRef<MemberRecruitBySchool | null>(null)
-  const busy = ref(false)
 
   const school = computed<FlatSchool | undefined>(() => schoolList.value[schoolIndex.value])
   const major = computed<FlatMajor | undefined>(() => majorList.value[majorIndex.value])
@@ -96,6 +96,41 @@ export function useRecordForm() {
     }, 1000)
   }
 
+  /**
+   * A save or a delete: taps while one runs are ignored, and after a success every tap is, while
+   * the page shows its message and closes.
+   */
+  const saving = useAction(async (call: () => Promise<string | undefined>): Promise<void> => {
+    const message = await call()
+    if (!message) return
+    saving.hold()
+    done(message)
+  })
+
+  async function send(): Promise<string | undefined> {
+    const scoreValue = num(score.value)
+    const rankingText = text(ranking.value)
+    if (isEdit.value && record.value) {
+      const res = await settle(
+        updateMemberRecruitBySchool({ id: record.value.id, score: scoreValue, ranking: rankingText }),
+      )
+      return res ? '修改成功' : undefined
+    }
+    const m = major.value!
+    const res = await settle(
+      createMemberRecruitBySchool({
+        categoryType: m.categoryType,
+        schoolId: school.value!.schoolId,
+        majorId: m.majorId,
+        ranking: rankingText,
+        score: scoreValue,
+        recruitmentDirection: text(m.recruitmentDirection),
+        recruitBySchoolId: m.recruitBySchoolId,
+      }),
+    )
+    return res ? '创建成功' : undefined
+  }
+
   async function confirm(): Promise<void> {
     const failed = checkRecord({
       school: school.value,
@@ -107,47 +142,17 @@ export function useRecordForm() {
       tools.toast(failed)
       return
     }
-    if (busy.value) return
-    busy.value = true
-    try {
-      const scoreValue = num(score.value)
-      const rankingText = text(ranking.value)
-      if (isEdit.value && record.value) {
-        const res = await settle(
-          updateMemberRecruitBySchool({ id: record.value.id, score: scoreValue, ranking: rankingText }),
-        )
-        if (res) done('修改成功')
-        else busy.value = false
-        return
-      }
-      const m = major.value!
-      const res = await settle(
-        createMemberRecruitBySchool({
-          categoryType: m.categoryType,
-          schoolId: school.value!.schoolId,
-          majorId: m.majorId,
-          ranking: rankingText,
-          score: scoreValue,
-          recruitmentDirection: text(m.recruitmentDirection),
-          recruitBySchoolId: m.recruitBySchoolId,
-        }),
-      )
-      if (res) done('创建成功')
-      else busy.value = false
-    } catch (e) {
-      busy.value = false
-      throw e
-    }
+    await saving.run(send)
   }
 
   async function delItem(): Promise<void> {
-    if (!record.value || busy.value) return
+    const edited = record.value
+    if (!edited || saving.busy.value) return
     const { confirm: ok } = await showModal({ title: '警告', content: '确认删除？' })
-    if (!ok || busy.value) return
-    busy.value = true
-    const res = await settle(deleteMemberRecruitBySchool({ ids: [record.value.id] }))
-    if (res) done('删除成功')
-    else busy.value = false
+    if (!ok) return
+    await saving.run(async () =>
+      (await settle(deleteMemberRecruitBySchool({ ids: [edited.id] }))) ? '删除成功' : undefined,
+    )
   }
 
   channel.on('setData', (data: unknown) => {

@@ -8,6 +8,7 @@ import { getProvinceListForNemtInfo } from '@/api/account'
 import { createMemberConsultation, JG_ID } from '@/api/plan'
 import { getSchoolList } from '@/api/school'
 import { settle } from '@/composables/settle'
+import { useAction } from '@/composables/useAction'
 import { useLatest } from '@/composables/useLatest'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/runtime/feedback'
 import { chooseImage, getFileInfo } from '@/runtime/native/image'
@@ -59,7 +60,6 @@ export function useFill() {
   const successShown = ref(false)
   const imageValue = ref<UploadItem[]>([])
   const errorUrls = ref<string[]>([])
-  const submitting = ref(false)
   let slot = 0
   let provincesLoaded = false
   const searches = useLatest()
@@ -194,8 +194,8 @@ export function useFill() {
     return results.map((r) => r.url).join(',')
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return
+  /** Sends the consultation; taps while it is on its way are ignored. */
+  const submitAction = useAction(async (): Promise<void> => {
     if (errorUrls.value.length) {
       tools.toast('请重选或删除错误的图片')
       return
@@ -208,24 +208,21 @@ export function useFill() {
       tools.to(LOGIN_PAGE)
       return
     }
-    submitting.value = true
-    try {
-      const works = await uploadWorks()
-      if (works === undefined) return
-      const info = user.userInfo
-      const body = consultationBody(
-        params,
-        schools.value,
-        works,
-        { mobile: text(info?.mobile), id: Number(info?.id) },
-        JG_ID,
-      )
-      const res = await settle(createMemberConsultation(body))
-      if (res) successShown.value = true
-    } finally {
-      submitting.value = false
-    }
-  }
+    const works = await uploadWorks()
+    if (works === undefined) return
+    const info = user.userInfo
+    const body = consultationBody(
+      params,
+      schools.value,
+      works,
+      { mobile: text(info?.mobile), id: Number(info?.id) },
+      JG_ID,
+    )
+    const res = await settle(createMemberConsultation(body))
+    if (res) successShown.value = true
+  })
+  const submit = () => submitAction.run()
+  const submitting = submitAction.busy
 
   return {
     params,

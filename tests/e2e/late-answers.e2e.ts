@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { baseUrl, mockControl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { openPage } from './hooks'
+
+const session = phoneSession()
+
+const TOKEN = 'dev-token-profile'
+const VISITOR = {
+  provinceId: 37,
+  provinceName: '山东省',
+  examCategoryId: 3701,
+  categoryId: 1,
+  examCategoryName: '美术与设计类',
+  year: 2025,
+}
+
+async function openHome(storage: Record<string, unknown>): Promise<PhonePage> {
+  const phone = await session.open({ storage: { noFirst: '1', ...storage } })
+  await phone.page.goto(baseUrl())
+  await waitForRoute(phone, 'pages/index/index')
+  return phone
+}
+
+/** Starts on the home tab with the student's record loaded and opens `url` over it. */
+async function openAsStudent(url: string): Promise<PhonePage> {
+  const phone = await openHome({ token: TOKEN })
+  await phone.page.waitForFunction(() => '__xqt' in window)
+  await phone.page.evaluate(() =>
+    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
+  )
+  await openPage(phone.page, url)
+  await waitForRoute(phone, url.slice(1))
+  return phone
+}
+
+const top = (page: Page) => page.locator('.page-layer--top')
+
+/** Answers of the server whose address holds `part`, as they arrive. */
+function answersOf(page: Page, part: string): Response[] {
+  const seen: Response[] = []
+  page.on('response', (r) => {
+    if (r.url().includes(part)) seen.push(r)
+  })
+  return seen
+}
+
+async function requestCount(key: string): Promise<number> {
+  const state = await (await fetch(`${baseUrl()}/__mock/state`)).json()
+  return (state.data.requests as Record<string, number>)[key] ?? 0
+}
+
+describe('answers that come late and taps that come twice', () => {
+  it('the counter shows the answer to the scores on screen, not a slower one to the old scores', async () => {
+    const phone = await openAsStudent('/pageA/counter/index')
+    const page = top(phone.page)
+    await expect.poll(() => page.locator('[data-test="profile-line"]').textContent()).toContain('山东省')
+    const answers = answersOf(phone.page, '/api/v1/formula/calcFractions')
+    await mockControl('fail', { path: '/api/v1/formula/calcFractions', delay: 1500 })
+
+    // The profile's scores, answered late: 468 × 50% + 245 × 750 ÷ 300 × 50% = 540.25.
+    await page.locator('[data-test="confirm"]').click()
+    await page.getByLabel('245').fill('100')
+    await page.locator('[data-test="confirm"]').click()
+    const results = page.locator('[data-test="results"] li')
+    // 468 × 50% + 100 × 2.5 × 50%
+    await expect.poll(() => results.first().textContent()).toContain('359')
+    await expect.poll(() => answers.length, { timeout: 4000 }).toBe(2)
+    await phone.page.waitForTimeout(200)
+    expect(await results.count()).toBe(1)
+    expect(await results.first().textContent()).toContain('359')
+  })
+
+  it('a double tap on a follow mark sends one request and tells once', async () => {
+    const phone = await openAsStudent('/pageA/collect/school')
+    const page = top(phone.page)
+    const rows = page.locator('[data-test="collect-row"]')
+    await rows.first().waitFor()
+    const before = await rows.count()
+    // A phone's network: the answer takes a moment.
+    await mockControl('fail', { path: '/api/v1/memberCollect/delete', delay: 300 })
+    await mockControl('fail', { path: '/api/v1/memberCollect/CreateCollect', delay: 300 })
+
+    await page.locator('[data-test="collect-mark"][alt="已关注"]').first().dblclick()
+    await expect.poll(() => rows.count()).toBe(before - 1)
+    await page.locator('[data-test="collect-mark"][alt="未关注"]').first().dblclick()
+    await expect.poll(() => phone.toasts()).toContain('收藏成功')
+    await phone.page.waitForTimeout(500)
+    expect(await phone.toasts()).toEqual(['已取消收藏', '收藏成功'])
+    expect(await requestCount('DELETE /api/v1/memberCollect/delete')).toBe(1)
+    expect(await requestCount('POST /api/v1/memberCollect/CreateCollect')).toBe(1)
+  })
+
+  it('after a 429 the rebuilt home page shows the exam schedule strip and the recommended articles', async () => {
+    await mockControl('fail', { path: '/api/v1/examSchedule/getItemForMember', status: 429 })
+    await mockControl('fail', { path: '/api/v1/article/indexList', status: 429 })
+    const phone = await openHome({ visitor: VISITOR })
+    const home = top(phone.page)
+    const shedding = home.locator('[data-test="home-shedding"]')
+    await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
+    expect(await home.locator('[data-test="schedule"]').count()).toBe(0)
+    await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
+    await expect
+      .poll(() => home.locator('[data-test="schedule-step"]').count(), { timeout: 4000 })
+      .toBeGreaterThan(0)
+    await expect.poll(() => home.locator('[data-test="recommend-row"]').count()).toBeGreaterThan(0)
+    expect(await requestCount('GET /api/v1/examSchedule/getItemForMember')).toBe(2)
+  })
+})
