@@ -4,6 +4,18 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+/** The content base (`$imageUrl`, `config.imageBaseUrl`) in a template literal or a "+". */
+const handJoinedImageUrl = [
+  'error',
+  {
+    selector:
+      ":matches(TemplateLiteral, BinaryExpression[operator='+']) > " +
+      ":matches(Identifier[name='$imageUrl'], MemberExpression[property.name=/^(\\$imageUrl|imageBaseUrl)$/], " +
+      'ChainExpression[expression.property.name=/^(\\$imageUrl|imageBaseUrl)$/])',
+    message: 'Build content-server addresses with joinImageUrl of @/utils/image.',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,6 +62,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Content-server addresses are joined in one place, which minds the "/" between base and path.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/image.ts'],
+    rules: { 'no-restricted-syntax': handJoinedImageUrl, 'vue/no-restricted-syntax': handJoinedImageUrl },
   },
   prettier,
 )

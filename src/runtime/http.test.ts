@@ -182,6 +182,17 @@ describe('uploadFile', () => {
     expect(headers.get('authorization')).toBe('t')
   })
 
+  it.each([
+    ['../../etc/passwd.png', undefined, 'passwd.png'],
+    ['C:\\Users\\me\\a.jpg', undefined, 'a.jpg'],
+    ['a.png', '../up/b.png', 'b.png'],
+    ['../', undefined, 'file'],
+  ])('the file part of %j (name given: %j) carries only a base name, %j', async (own, given, expected) => {
+    answer('{}')
+    await uploadFile({ url: '/u', file: new File(['x'], own), fileName: given, name: 'file' })
+    expect((sent().init.body as FormData).get('file') as File).toHaveProperty('name', expected)
+  })
+
   it('names its failures after itself', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'))
     await expect(uploadFile({ url: '/u', file: new Blob(['x']), name: 'f' })).rejects.toMatchObject({

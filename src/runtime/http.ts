@@ -183,14 +183,23 @@ export interface UploadFileOptions {
   timeout?: number
 }
 
-/** Multipart upload; the browser sets the content type with its boundary, so a given one is dropped. */
+/** The last part of a file name, without any folders; "file" when nothing usable is left. */
+function baseName(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
+  return base && base !== '.' && base !== '..' ? base : 'file'
+}
+
+/**
+ * Multipart upload; the browser sets the content type with its boundary, so a given one is dropped.
+ * The file part names the file by its base name only: no folders of the phone go out.
+ */
 export function uploadFile<T = unknown>(o: UploadFileOptions): Promise<HttpResponse<T>> {
   return started('uploadFile', () => {
     const body = new FormData()
     for (const [key, value] of Object.entries(o.formData ?? {})) {
       if (value !== undefined && value !== null) body.append(key, String(value))
     }
-    const fileName = o.fileName || (o.file instanceof File && o.file.name) || 'file'
+    const fileName = baseName(o.fileName || (o.file instanceof File && o.file.name) || '')
     body.append(o.name, o.file, fileName)
     const init: RequestInit = { method: 'POST', headers: buildHeaders(o.header, ['content-type']), body }
     return send('uploadFile', o.url, init, timeoutOf(o.timeout), (r) => readAnswer<T>(r))

@@ -5,7 +5,7 @@
  * guide page carries the agreement there).
  */
 import { reactive } from 'vue'
-import { config } from '@/config'
+import { joinImageUrl } from '@/utils/image'
 import { openURL } from './native/browser'
 import { quitApp } from './native/app'
 import { getStorage, setStorage } from './storage'
@@ -92,7 +92,7 @@ export function refusePrivacy(): void {
 /** Links open in the system browser ("system|default"). */
 export function openPrivacyLink(path: string): void {
   // The content base may be a path of this origin ("/content").
-  const url = new URL(`${config.imageBaseUrl}/${path}`, window.location.href).href
+  const url = new URL(joinImageUrl(path), window.location.href).href
   openURL(url).catch((e: unknown) => console.error('opening a document failed', e))
 }
 

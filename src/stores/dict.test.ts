@@ -54,4 +54,61 @@ describe('store dict', () => {
     expect(dict.getLoopData('schoolType')).toEqual({ '1': '综合', '2': '艺术院校' })
     expect(dict.getDict('nope')).toEqual([])
   })
+
+  describe('keeps only usable items, from storage and from the server alike', () => {
+    const poisoned = {
+      schoolType: [
+        null,
+        { value: 1, label: '综合' },
+        'x',
+        7,
+        [],
+        { value: 2 },
+        { label: '无码' },
+        { value: null, label: '空码' },
+        { value: Number.NaN, label: '坏码' },
+        { value: '', label: '空文本' },
+        { value: { id: 3 }, label: '对象码' },
+        { value: 4, label: null },
+        { value: 5, label: '' },
+        { value: '6', label: 2025 },
+        { value: 2, label: '艺术' },
+      ],
+      province: null,
+      recruit_type: 'none',
+      studyabroadType: [null],
+    }
+    const usable = [
+      { value: 1, label: '综合' },
+      { value: '6', label: '2025' },
+      { value: 2, label: '艺术' },
+    ]
+
+    function expectUsable(dict: ReturnType<typeof useDictStore>) {
+      expect(dict.getDict('schoolType')).toEqual(usable)
+      expect(dict.getDict('schoolType', true)).toEqual({ '1': '综合', '2': '艺术', '6': '2025' })
+      for (const key of ['province', 'recruit_type', 'studyabroadType']) {
+        expect(dict.getDict(key)).toEqual([])
+        expect(dict.getLoopData(key)).toEqual({})
+      }
+    }
+
+    it('a stored copy', () => {
+      const proto = '"__proto__":[{"value":1,"label":"原型"}],"constructor":[{"value":1,"label":"构造"}]'
+      localStorage.setItem('dict', JSON.stringify(poisoned).replace('{', `{${proto},`))
+      const dict = useDictStore()
+      expectUsable(dict)
+      expect(dict.getDict('__proto__')).toEqual([])
+      expect(dict.getDict('toString')).toEqual([])
+      expect(dict.getDict('constructor', true)).toEqual({ '1': '构造' })
+    })
+
+    it('an answer, which is stored cleaned', async () => {
+      mocks.getDictionariesList.mockResolvedValueOnce({ status: 200, data: poisoned })
+      const dict = useDictStore()
+      await dict.init()
+      expectUsable(dict)
+      expect(JSON.parse(localStorage.getItem('dict')!)).toEqual({ schoolType: usable, studyabroadType: [] })
+    })
+  })
 })

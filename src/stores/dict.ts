@@ -7,7 +7,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { getDictionariesList } from '@/api/common'
 import { DICT_KEY } from '@/stores/keys'
-import { isRecord } from '@/utils/read'
+import { isRecord, text } from '@/utils/read'
 import type { DictItem, Dictionaries } from '@/types/dict'
 
 /** Keys of the answer that no page reads; they are not kept. */
@@ -38,14 +38,39 @@ let memory: Dictionaries | null = null
 // The first init of a run always asks the server, even when a page has already read the stored copy.
 let askedThisRun = false
 
+/** A code of a dictionary: a finite number or a non-empty text. */
+function isCode(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+}
+
+/** An item a page can use: a record with a code and a label to show. */
+function usableItem(item: unknown): DictItem | null {
+  if (!isRecord(item) || !isCode(item.value)) return null
+  const label = text(item.label)
+  return label ? { ...item, value: item.value, label } : null
+}
+
+/**
+ * The dictionaries of an answer or of the stored copy, read once for every caller: each list
+ * keeps only its usable items, and a key whose value is no list is left out.
+ */
+function readDictionaries(raw: unknown): Dictionaries | null {
+  if (!isRecord(raw)) return null
+  const dicts: Dictionaries = {}
+  for (const [key, list] of Object.entries(raw)) {
+    if (!Array.isArray(list) || key === '__proto__') continue
+    dicts[key] = list.map(usableItem).filter((item): item is DictItem => item !== null)
+  }
+  return dicts
+}
+
 function fromStorage(): Dictionaries | null {
-  const stored = getStorage<unknown>(DICT_KEY)
-  return isRecord(stored) ? (stored as Dictionaries) : null
+  return readDictionaries(getStorage<unknown>(DICT_KEY))
 }
 
 function dictList(key: string): DictItem[] {
   if (!memory) memory = fromStorage()
-  const list = memory?.[key]
+  const list = memory && Object.prototype.hasOwnProperty.call(memory, key) ? memory[key] : undefined
   return Array.isArray(list) ? list : []
 }
 
@@ -64,8 +89,8 @@ export const useDictStore = defineStore('dict', {
       if (!memory) memory = fromStorage()
       try {
         const res = await getDictionariesList()
-        if (!isRecord(res.data)) return
-        const dicts: Dictionaries = { ...res.data }
+        const dicts = readDictionaries(res.data)
+        if (!dicts) return
         for (const key of DROPPED_DICT_KEYS) delete dicts[key]
         memory = dicts
         setStorage(DICT_KEY, dicts)
@@ -86,9 +111,7 @@ export const useDictStore = defineStore('dict', {
     /** Map from each item's value to its label; of two items with one value the later wins. */
     getLoopData(key: string): Record<string, string> {
       const map: Record<string, string> = {}
-      for (const item of dictList(key)) {
-        if (item && item.value !== undefined) map[String(item.value)] = item.label
-      }
+      for (const item of dictList(key)) map[String(item.value)] = item.label
       return map
     },
   },

@@ -167,15 +167,29 @@ describe('getUserInfo', () => {
     expect(errors).toHaveBeenCalled()
   })
 
-  it('a failed load keeps the token, drops the record and emits false', async () => {
-    localStorage.setItem('token', JSON.stringify('t'))
-    mocks.getMemberInfo.mockRejectedValueOnce(false)
-    const user = useUserStore()
-    await user.getUserInfo()
-    expect(user.userInfo).toBeNull()
-    expect(events).toEqual([{ info: false }])
-    expect(JSON.parse(localStorage.getItem('token')!)).toBe('t')
-  })
+  it.each([
+    ['the call fails', () => mocks.getMemberInfo.mockRejectedValueOnce(false)],
+    ['the answer has no data', () => mocks.getMemberInfo.mockResolvedValueOnce({ status: 200 })],
+    [
+      'its data is a list',
+      () => mocks.getMemberInfo.mockResolvedValueOnce({ status: 200, data: [record()] }),
+    ],
+    ['its data is a text', () => mocks.getMemberInfo.mockResolvedValueOnce({ status: 200, data: 'ok' })],
+  ])(
+    'when %s: the token stays, the record goes, false is emitted and the callback never runs',
+    async (_n, arrange) => {
+      arrange()
+      localStorage.setItem('token', JSON.stringify('t'))
+      const user = useUserStore()
+      user.userInfo = record()
+      const callback = vi.fn()
+      await user.getUserInfo(callback)
+      expect(user.userInfo).toBeNull()
+      expect(events).toEqual([{ info: false }])
+      expect(callback).not.toHaveBeenCalled()
+      expect(JSON.parse(localStorage.getItem('token')!)).toBe('t')
+    },
+  )
 })
 
 describe('logging out', () => {

@@ -120,9 +120,20 @@ export const useUserStore = defineStore('user', {
       let res: ResponseBody<UserInfo>
       try {
         res = await getMemberInfo(notLoading)
-        this.update(isRecord(res.data) ? (res.data as UserInfo) : false)
       } catch (e) {
         if (e) console.error('getUserInfo failed', e)
+        this.update(false)
+        return
+      }
+      // An answer without a record is a failed load: no record, and the caller does not go on.
+      if (!isRecord(res.data)) {
+        this.update(false)
+        return
+      }
+      try {
+        this.update(res.data as UserInfo)
+      } catch (e) {
+        console.error('getUserInfo failed', e)
         this.update(false)
         return
       }

@@ -95,7 +95,18 @@ describe('sending', () => {
       }),
     )
     const logged = JSON.stringify(logs.mock.calls)
-    for (const secret of [TOKEN, 'new-token-456', '1234']) expect(logged).not.toContain(secret)
+    for (const secret of [TOKEN, 'new-token-456', '1234', '13800000000']) expect(logged).not.toContain(secret)
+  })
+
+  it('keeps the mobile number out of the log of every call, in parameters and answers', async () => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer({ status: 200, data: null })
+    await request({ url: '/api/v1/sendSms', method: 'POST', data: { mobile: '13900001111', captcha: 'ab' } })
+    answer({ status: 200, data: { id: 7, mobile: '13900002222', list: [{ mobile: '13900003333' }] } })
+    await request({ url: '/api/v1/memberInfo', data: {} })
+    const logged = JSON.stringify(logs.mock.calls)
+    for (const number of ['13900001111', '13900002222', '13900003333']) expect(logged).not.toContain(number)
+    expect(logged).toContain('/api/v1/sendSms————请求参数：')
   })
 
   it('sends an empty Authorization when logged out', async () => {

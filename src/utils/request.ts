@@ -27,8 +27,9 @@ export const LOGIN_LOST_MESSAGE = '登陆失效'
 /** Deeper parts of a logged value are left out, so that no value can exhaust the stack. */
 export const REDACT_DEPTH = 8
 
-/** Fields of parameters and answers that carry credentials: logged masked. */
+/** Fields of parameters and answers that carry credentials or the member's mobile number: logged masked. */
 const CREDENTIAL_FIELDS = [
+  'mobile',
   'token',
   'code',
   'smsCode',

@@ -63,4 +63,18 @@ describe('uploadFile', () => {
     expect(uploadName({ path: f.path, md5: 'd41d' })).toBe('d41d.jpeg')
     expect(uploadName({ path: '/a.b/photo.jpg', md5: 'd41d' })).toBe('d41d.jpg')
   })
+
+  it.each([
+    ['../../etc/passwd.png', 'd41d.png'],
+    ['..\\..\\boot.ini.jpg', 'd41d.jpg'],
+    ['x.png/../../../y', 'd41d.'],
+    ['photo.jp g', 'd41d.'],
+  ])('a picked file named %j goes out as %j, in the file part and in the field', async (name, sent) => {
+    const f = picture(name)
+    http.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: { status: 200, data: '/up/x' } })
+    await uploadFile({ files: [{ path: f.path, md5: 'd41d' }], dirName: 'uploads/plan' })
+    const call = http.uploadFile.mock.calls[0][0]
+    expect(call.fileName).toBe(sent)
+    expect(call.formData.fileName).toBe(sent)
+  })
 })

@@ -26,13 +26,18 @@ export interface UploadResult {
   path: string
 }
 
-/** The name the server stores a file under: its digest and the text after the path's last ".". */
+/**
+ * The name the server stores a file under: its digest and the text after the last "." of the
+ * file's own name. Folders never count, and an ending other than letters and digits is left out,
+ * so that no name from the phone can reach the server's folders.
+ */
 export function uploadName(item: UploadItem): string {
   const file = fileOf(item.path)
   const source = file?.name || item.path
-  const dot = source.lastIndexOf('.')
-  const ext = dot >= 0 ? source.slice(dot + 1) : ''
-  return `${item.md5}.${ext}`
+  const base = source.slice(Math.max(source.lastIndexOf('/'), source.lastIndexOf('\\')) + 1)
+  const dot = base.lastIndexOf('.')
+  const ext = dot >= 0 ? base.slice(dot + 1) : ''
+  return `${item.md5}.${/^[A-Za-z0-9]+$/.test(ext) ? ext : ''}`
 }
 
 /** The stored address of an answer, or false. */
@@ -52,13 +57,15 @@ export function storedUrl(statusCode: number, body: unknown): string | false {
 async function uploadOne(item: UploadItem, dirName: UploadDir): Promise<UploadResult> {
   const file = fileOf(item.path)
   if (!file) return { url: false, path: item.path }
+  // The file part carries the stored name too: the phone's own file name never leaves it.
+  const fileName = uploadName(item)
   try {
     const res = await httpUpload({
       url: config.apiBaseUrl + UPLOAD_PATH,
       file,
-      fileName: file.name,
+      fileName,
       name: 'file',
-      formData: { fileName: uploadName(item), dirName },
+      formData: { fileName, dirName },
       timeout: config.uploadTimeout,
     })
     return { url: storedUrl(res.statusCode, res.data), path: item.path }

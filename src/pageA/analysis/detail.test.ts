@@ -239,6 +239,19 @@ describe('the analysis page', () => {
     expect(p!.top()).toEqual({ route: 'pageA/school/detail', options: { id: '290' } })
   })
 
+  it.each([
+    ['logo/290.png', '/content/logo/290.png'],
+    ['/logo/290.png', '/content/logo/290.png'],
+    ['  ', null],
+    [undefined, null],
+  ])('the school logo %j shows from %j', async (logo, src) => {
+    answers(school([major(1)], { logo }))
+    await open({ id: 290 })
+    const img = find('school-card').find('img')
+    if (src) expect(img.attributes('src')).toBe(src)
+    else expect(img.exists()).toBe(false)
+  })
+
   it('the major name opens the major page with its catalogue id', async () => {
     answers(school([major(1)]))
     await open({ id: 290 })

@@ -10,6 +10,9 @@ vi.mock('@/api/school', () => ({
 vi.mock('@/api/article', () => ({ getArticleList: vi.fn() }))
 vi.mock('@/api/collect', () => ({ createCollect: vi.fn(), deleteCollect: vi.fn() }))
 vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+const native = vi.hoisted(() => ({ openURL: vi.fn(), setClipboardData: vi.fn() }))
+vi.mock('@/runtime/native/browser', () => ({ openURL: native.openURL }))
+vi.mock('@/runtime/native/clipboard', () => ({ setClipboardData: native.setClipboardData }))
 
 import Detail from './detail.vue'
 import * as school from '@/api/school'
@@ -17,6 +20,7 @@ import { getArticleList } from '@/api/article'
 import { createCollect, deleteCollect } from '@/api/collect'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
+import { tools } from '@/utils/tools'
 
 const api = vi.mocked(school)
 const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
@@ -205,6 +209,32 @@ describe('the school detail', () => {
     await p.page.find('[data-test="probability"]').trigger('click')
     await p.flush()
     expect(p.top()).toEqual({ route: 'pageA/analysis/detail', options: { id: '10001' } })
+  })
+
+  it.each([
+    ['https://www.cafa.edu.cn/', 'opens', null],
+    [' http://zs.cafa.edu.cn ', 'cannot open', 'http://zs.cafa.edu.cn'],
+    ['javascript:alert(1)', 'cannot open', null],
+    ['www.cafa.edu.cn', 'cannot open', null],
+    ['file:///etc/passwd', 'cannot open', null],
+  ])('the site %j, when the browser %s, copies %j', async (site, browser, copied) => {
+    native.openURL.mockImplementation(() =>
+      browser === 'opens' ? Promise.resolve() : Promise.reject(new Error('openURL:fail')),
+    )
+    native.setClipboardData.mockResolvedValue(undefined)
+    const toast = vi.spyOn(tools, 'toast')
+    answer({ detail: { ...detail, officalWebsite: site } })
+    await open()
+    await p.page.find('[data-test="official-site"]').trigger('click')
+    await p.flush()
+    expect(native.openURL).toHaveBeenCalledTimes(browser === 'opens' || copied ? 1 : 0)
+    if (copied) {
+      expect(native.setClipboardData).toHaveBeenCalledWith(copied)
+      expect(toast).toHaveBeenCalledWith('网址已复制，请在浏览器中打开')
+    } else {
+      expect(native.setClipboardData).not.toHaveBeenCalled()
+      expect(toast).not.toHaveBeenCalled()
+    }
   })
 
   it('loads the next comment page at the bottom only on the comment tab', async () => {
