@@ -8,9 +8,7 @@ type Hook = (server: { middlewares: { use(m: Connect.NextHandleFunction): void }
 /** The headers the frame guard of the app's dev or preview server sets on an answer to `url`. */
 function headersFor(hook: 'configureServer' | 'configurePreviewServer', url: string) {
   const make = viteConfig as unknown as (env: { mode: string; command: string }) => { plugins: Plugin[] }
-  const plugin = make({ mode: 'production', command: 'serve' }).plugins.find(
-    (p) => p?.name === 'frame-guard',
-  )
+  const plugin = make({ mode: 'production', command: 'serve' }).plugins.find((p) => p?.name === 'frame-guard')
   const used: Connect.NextHandleFunction[] = []
   ;(plugin?.[hook] as Hook | undefined)?.({ middlewares: { use: (m) => used.push(m) } })
   const headers: Record<string, string> = {}
@@ -40,7 +38,10 @@ describe('the frame guard', () => {
   })
 
   it("leaves the stand-in content server's documents to be framed by the web view", () => {
-    const { headers, next } = headersFor('configurePreviewServer', '/content/dravik_static/doc/agreement.html')
+    const { headers, next } = headersFor(
+      'configurePreviewServer',
+      '/content/dravik_static/doc/agreement.html',
+    )
     expect(headers).toEqual({})
     expect(next).toBe(true)
   })

@@ -157,7 +157,9 @@ describe('the web view', () => {
     // A page to share that is no web address: nothing to share, no sheet.
     await post(call('shareOuter', { title: '别处', src: 'javascript:alert(1)' }))
     expect(feedbackState.sheets).toHaveLength(0)
-    await post(call('shareOuter', { title: '别处', src: 'https://b.example/x', imageUrl: 'data:image/png,x' }))
+    await post(
+      call('shareOuter', { title: '别处', src: 'https://b.example/x', imageUrl: 'data:image/png,x' }),
+    )
     await p.answerSheet(0)
     expect(shared).toEqual([
       expect.objectContaining({ title: '活动', imageUrl: '/content/velqa_static/public/logo.png' }),
@@ -180,7 +182,7 @@ describe('the web view', () => {
   })
 })
 
-describe('a page on the app\'s own origin', () => {
+describe("a page on the app's own origin", () => {
   const OWN = `${location.origin}/content/velqa_static/h5/bridge.html`
 
   it('runs without the app\'s origin: its calls come from "null", by its own frame only', async () => {
