@@ -1,11 +1,12 @@
 /**
  * The message bridge of the web-view page: which posted messages count, and what a share sends.
  * A web page posts `{ type: "function", name, param }` (or a list of them, of which only the
- * first counts). Only the page's own frame is heard, only while it shows the origin it was
- * opened at, and only the fixed operations below run, looked up in a table, never by name.
+ * first counts). Only the page's own frame is heard, and only the fixed operations below run,
+ * looked up in a table, never by name.
  *
- * A page on the app's own origin or the API server's would share the app's storage (the login
- * token) and could reach into the app's pages: its frame runs it without that origin, so its
+ * A page of another site is heard only while its frame shows the origin it was opened at. A page
+ * on the app's own origin or the API server's would share the app's storage (the login token) and
+ * could reach into the app's pages: its frame runs it in an origin of its own instead, so its
  * messages come from the origin "null" and are told apart by their frame alone.
  */
 import { config } from '@/config'
