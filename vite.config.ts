@@ -8,6 +8,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { checkBaseUrls } from './build/baseUrls.ts'
 import { firstScreenChunks, firstScreenPreload } from './build/firstScreen.ts'
+import { frameGuard } from './build/frameGuard.ts'
 import { localIconFont } from './build/iconFont.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { mockApi } from './mock-api/plugin.ts'
@@ -103,6 +104,7 @@ export default defineConfig(({ mode }) => {
       firstChunks.plugin,
       firstScreenPreload(),
       contentSecurityPolicy(mode, env),
+      frameGuard(),
       mockApi(),
     ],
     resolve: { alias: { '@': src } },

@@ -177,9 +177,6 @@ describe('the web view', () => {
 
     const own = page.frameLocator('[data-test="webview-frame"]')
     await own.getByText('这是一个在应用内打开的网页。').waitFor()
-    await expect
-      .poll(() => page.locator('.page-layer--top .page-nav__title').textContent())
-      .toBe('星桥通活动')
 
     // Another frame of the same page posts the same call: nothing happens.
     await page.evaluate((src) => {

@@ -69,7 +69,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhonePage> 
     document.addEventListener('securitypolicyviolation', (e) => {
       w.__problems.push(`csp: ${e.violatedDirective} ${e.blockedURI}`)
     })
-    if (!sessionStorage.getItem('__seeded')) {
+    // The storage is seeded by the app's own window (a sandboxed frame has none to read).
+    if (window === window.top && !sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   bridgeMessage,
   decodeSrc,
+  framePolicy,
   fromOwnFrame,
+  oneAtATime,
   outerShare,
+  ownOrigins,
   pageShare,
   readShareData,
   webOrigin,
@@ -114,5 +117,82 @@ describe('share content', () => {
       href: 'https://b.example/',
       imageUrl: '/content/velqa_static/public/logo.png',
     })
+  })
+})
+
+describe('the frame of a page on an origin of the app', () => {
+  const own = ['https://app.example', 'https://api.example']
+  it.each([
+    ['https://app.example', 'null'],
+    ['https://api.example', 'null'],
+    ['https://h5.example', 'https://h5.example'],
+    ['http://app.example', 'http://app.example'],
+  ])('%s: its calls come from %s', (origin, from) => {
+    const policy = framePolicy(origin, own)
+    const flags = policy.sandbox.split(' ')
+    expect(policy.messageOrigin).toBe(from)
+    expect(flags).toContain('allow-scripts')
+    // Script with the app's origin would read the login token and change the app's pages.
+    expect(flags.includes('allow-same-origin')).toBe(from !== 'null')
+    expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(from !== 'null')
+  })
+
+  it.each([
+    ['', 'https://app.example/#/x', ['https://app.example']],
+    ['https://api.example/v1', 'https://app.example/', ['https://app.example', 'https://api.example']],
+    ['not a url', 'http://localhost:5173/', ['http://localhost:5173']],
+  ])('the API base %j served from %s guards %j', (api, here, origins) => {
+    expect([...new Set(ownOrigins(api, here))]).toEqual(origins)
+  })
+})
+
+describe('share data', () => {
+  it.each([
+    ['https://b.example/x', true],
+    ['http://b.example/x', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['weixin://dl/x', false],
+    ['//b.example/x', false],
+    ['velqa_static/x.png', false],
+  ])('keeps the addresses %s: %s', (address, kept) => {
+    const data = readShareData({ title: 't', src: address, imageUrl: address })
+    expect(data).toEqual(kept ? { title: 't', src: address, imageUrl: address } : { title: 't' })
+  })
+})
+
+describe('oneAtATime', () => {
+  function deferred() {
+    const ends: (() => void)[] = []
+    const task = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)))
+    const end = async () => {
+      ends.shift()?.()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    return { task, end }
+  }
+
+  it('runs one task at a time; calls while it runs give one more run after it', async () => {
+    const { task, end } = deferred()
+    const run = oneAtATime(task)
+    for (let i = 0; i < 300; i++) run()
+    expect(task).toHaveBeenCalledTimes(1)
+    await end()
+    expect(task).toHaveBeenCalledTimes(2)
+    await end()
+    expect(task).toHaveBeenCalledTimes(2)
+    run()
+    expect(task).toHaveBeenCalledTimes(3)
+  })
+
+  it('goes on after a task that failed', async () => {
+    const task = vi.fn(() => Promise.reject(new Error('x')))
+    const run = oneAtATime(task)
+    run()
+    run()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(task).toHaveBeenCalledTimes(2)
+    run()
+    expect(task).toHaveBeenCalledTimes(3)
   })
 })

@@ -53,6 +53,7 @@ describe('the web view', () => {
   it('loads the decoded address; an address that is no web page loads nothing', async () => {
     const { frame } = await open()
     expect(frame.attributes('src')).toBe(SRC)
+    expect(frame.attributes('sandbox')).toContain('allow-same-origin')
     const plain = await open({ src: 'https://h5.example.com/a?b=c' })
     expect(plain.frame.attributes('src')).toBe('https://h5.example.com/a?b=c')
     const bad = await open({ src: encodeURIComponent('javascript:alert(1)') })
@@ -92,10 +93,23 @@ describe('the web view', () => {
     expect(feedbackState.sheets).toHaveLength(0)
   })
 
-  it('"updateUserInfo" reloads the user record', async () => {
-    const { post } = await open()
-    await post(call('updateUserInfo'))
+  it('"updateUserInfo" reloads the user record, one reload at a time', async () => {
+    const answers: ((body: unknown) => void)[] = []
+    vi.mocked(getMemberInfo).mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve as (body: unknown) => void)),
+    )
+    const { p, post } = await open()
+    for (let i = 0; i < 300; i++) await post(call('updateUserInfo'))
     expect(getMemberInfo).toHaveBeenCalledTimes(1)
+    // The calls that came during the reload get one more, which starts after it.
+    answers[0]({ status: 200, msg: 'success', data: null })
+    await p.flush()
+    expect(getMemberInfo).toHaveBeenCalledTimes(2)
+    answers[1]({ status: 200, msg: 'success', data: null })
+    await p.flush()
+    expect(getMemberInfo).toHaveBeenCalledTimes(2)
+    await post(call('updateUserInfo'))
+    expect(getMemberInfo).toHaveBeenCalledTimes(3)
   })
 
   it('"share" uses the latest share data, and the defaults without it', async () => {
@@ -134,6 +148,29 @@ describe('the web view', () => {
     ])
   })
 
+  it('shares http(s) addresses only', async () => {
+    const shared = wechat()
+    const { p, post } = await open()
+    await post(call('setShareData', { title: '活动', imageUrl: 'javascript:alert(1)' }))
+    await post(call('share'))
+    await p.answerSheet(0)
+    // A page to share that is no web address: nothing to share, no sheet.
+    await post(call('shareOuter', { title: '别处', src: 'javascript:alert(1)' }))
+    expect(feedbackState.sheets).toHaveLength(0)
+    await post(
+      call('shareOuter', { title: '别处', src: 'https://b.example/x', imageUrl: 'data:image/png,x' }),
+    )
+    await p.answerSheet(0)
+    expect(shared).toEqual([
+      expect.objectContaining({ title: '活动', imageUrl: '/content/velqa_static/public/logo.png' }),
+      expect.objectContaining({
+        title: '别处',
+        href: 'https://b.example/x',
+        imageUrl: '/content/velqa_static/public/logo.png',
+      }),
+    ])
+  })
+
   it('a share without WeChat, or cancelled, shows nothing', async () => {
     const { p, post } = await open()
     await post(call('share'))
@@ -142,5 +179,24 @@ describe('the web view', () => {
     await p.answerSheet(null)
     expect(p.toasts).toEqual([])
     expect(p.modal()).toBeUndefined()
+  })
+})
+
+describe("a page on the app's own origin", () => {
+  const OWN = `${location.origin}/content/velqa_static/h5/bridge.html`
+
+  it('runs without the app\'s origin: its calls come from "null", by its own frame only', async () => {
+    const { p, frame, post } = await open({ src: encodeURIComponent(OWN) })
+    expect(frame.attributes('src')).toBe(OWN)
+    expect(frame.attributes('sandbox')?.split(' ')).not.toContain('allow-same-origin')
+    for (const o of [{ origin: location.origin }, { origin: 'null', source: window }])
+      await post(call('back'), o)
+    await new Promise((r) => setTimeout(r, 0))
+    await p.flush()
+    expect(p.top().route).toBe('pages/webview/index')
+    await post(call('back'), { origin: 'null' })
+    await new Promise((r) => setTimeout(r, 0))
+    await p.flush()
+    expect(p.top().route).toBe('pages/mine/mine')
   })
 })
