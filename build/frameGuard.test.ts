@@ -37,12 +37,14 @@ describe('the frame guard', () => {
     expect(next).toBe(true)
   })
 
-  it("leaves the stand-in content server's documents to be framed by the web view", () => {
+  it("lets the web view frame the stand-in content server's documents, each in a sandbox of its own", () => {
     const { headers, next } = headersFor(
       'configurePreviewServer',
       '/content/dravik_static/doc/agreement.html',
     )
-    expect(headers).toEqual({})
+    expect(headers).toEqual({
+      'content-security-policy': 'sandbox allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    })
     expect(next).toBe(true)
   })
 })

@@ -90,6 +90,38 @@ describe('a page of the app’s own origin in the web view', () => {
   })
 })
 
+describe('a content document reached through another site', () => {
+  it('runs in a sandbox of its own, without the app’s origin, also when another site sends the web view there', async () => {
+    const doc = `${baseUrl()}/content/velqa_static/h5/bridge.html`
+    // Another site: a server of its own on this machine that sends its visitor on to the document.
+    const outside = createServer((_req, res) => {
+      res.writeHead(302, { location: doc })
+      res.end()
+    })
+    await new Promise<void>((resolve) => outside.listen(0, '127.0.0.1', resolve))
+    const { port } = outside.address() as AddressInfo
+    try {
+      const { phone } = await startLoggedIn()
+      await openPage(phone.page, '/pages/webview/index', {
+        src: encodeURIComponent(`http://127.0.0.1:${port}/go`),
+      })
+      await waitForRoute(phone, 'pages/webview/index')
+      await expect.poll(() => phone.page.frames().some((f) => f.url() === doc)).toBe(true)
+      const frame = phone.page.frames().find((f) => f.url() === doc)!
+      const read = await frame.evaluate(() => {
+        try {
+          return String(localStorage.getItem('token'))
+        } catch {
+          return 'blocked'
+        }
+      })
+      expect(read).toBe('blocked')
+    } finally {
+      await new Promise((resolve) => outside.close(resolve))
+    }
+  })
+})
+
 describe('framing the app', () => {
   it('the app’s pages forbid other sites to frame them; the content server’s documents do not', async () => {
     const app = await fetch(`${baseUrl()}/`)
