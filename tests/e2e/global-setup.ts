@@ -10,7 +10,15 @@ let server: PreviewServer | undefined
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const outDir = 'dist-e2e'
   process.env.VITE_TEST_HOOKS = '1'
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // Vitest sets NODE_ENV to "test", which would give Vue's development build and compiler: the
+  // browser tests must see what the students get.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
   server = await preview({
     logLevel: 'warn',
     build: { outDir },
