@@ -2,6 +2,7 @@
  * Builds the app for production (with the test hooks on) and serves it with the stand-in server
  * through Vite's preview server on a free port. The tests read the address from `E2E_BASE_URL`.
  */
+import { readdir, readFile } from 'node:fs/promises'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 
@@ -18,6 +19,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   } finally {
     process.env.NODE_ENV = nodeEnv
+  }
+  // Vue's development build carries the texts of its warnings; the students' build has none.
+  for (const name of await readdir(`${outDir}/assets`)) {
+    if (!name.endsWith('.js')) continue
+    if ((await readFile(`${outDir}/assets/${name}`, 'utf8')).includes('[Vue warn]')) {
+      throw new Error(`${name} holds Vue's development build`)
+    }
   }
   server = await preview({
     logLevel: 'warn',
