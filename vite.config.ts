@@ -131,6 +131,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      setupFiles: ['src/test/setup.ts'],
       // Vant goes through the same transform as the app, so its style sheets load in tests too.
       server: { deps: { inline: [/[\\/]vant[\\/]/] } },
       // The request log and the pages' warnings are shown for failing tests only.

@@ -6,6 +6,7 @@
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { afterEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { routes as appRoutes, tabBar } from '@/pages.config'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/runtime/feedback'
@@ -75,6 +76,9 @@ export interface MountedPage {
 }
 
 let current: MountedPage | undefined
+
+// A page lives until the end of its test, so that what it still does (and warns) is its test's.
+afterEach(() => current?.unmount())
 
 const Stub = defineComponent({
   name: 'StubPage',

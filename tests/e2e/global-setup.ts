@@ -2,6 +2,7 @@
  * Builds the app for production (with the test hooks on) and serves it with the stand-in server
  * through Vite's preview server on a free port. The tests read the address from `E2E_BASE_URL`.
  */
+import { readdir, readFile } from 'node:fs/promises'
 import { build, createLogger, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 
@@ -18,8 +19,23 @@ export default async function setup(project: TestProject): Promise<() => Promise
     warnings.push(msg)
     warn(msg, options)
   }
-  await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true } })
+  // Vitest sets NODE_ENV to "test", which would give Vue's development build and compiler: the
+  // browser tests must see what the students get.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true } })
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
   if (warnings.length) throw new Error(`The build warned:\n${warnings.join('\n')}`)
+  // Vue's development build carries the texts of its warnings; the students' build has none.
+  for (const name of await readdir(`${outDir}/assets`)) {
+    if (!name.endsWith('.js')) continue
+    if ((await readFile(`${outDir}/assets/${name}`, 'utf8')).includes('[Vue warn]')) {
+      throw new Error(`${name} holds Vue's development build`)
+    }
+  }
   server = await preview({
     logLevel: 'warn',
     build: { outDir },

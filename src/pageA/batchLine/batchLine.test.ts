@@ -63,7 +63,8 @@ describe('batch-line', () => {
         { year: 2024, nemtMode: 9, list: [{ id: 2, name: '专科批' }] },
       ],
     })
-    const page = mount(BatchLine)
+    // As a page it draws the app's navigation bar, which sits below the status bar.
+    const page = mount(BatchLine, { global: { mocks: { $statusBarHeight: 20 } } })
     await flushPromises()
     expect(api.getBatchLine).toHaveBeenCalledWith({ provinceId: '44', examCategoryId: '4401' })
     expect(page.find('[data-test="batch-line-title"]').text()).toBe('广东省美术与设计类历年批次分数线')
