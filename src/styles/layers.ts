@@ -3,7 +3,7 @@
  * tokens.css (`--xq-layer-popup`), so that a Vant popup lies where the app's own popups lie: over
  * a page's bars and strips, inside the page's own layer.
  */
-import { setGlobalZIndex } from 'vant/es/composables/use-global-z-index.mjs'
+import { setGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 
 /** `--xq-layer-popup` of tokens.css; a unit test keeps the two equal. */
 export const POPUP_LAYER = 2000
