@@ -18,7 +18,7 @@ function showClosedScreen(): void {
   Object.assign(screen.style, {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147483647',
+    zIndex: 'var(--xq-layer-splash)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
