@@ -98,6 +98,10 @@ function wrapTables(fragment: DocumentFragment): string {
   for (const table of Array.from(fragment.querySelectorAll('table'))) {
     const box = document.createElement('div')
     box.className = 'my-html__table'
+    // A wide table scrolls sideways: the box takes the focus so that the keys can scroll it too.
+    box.tabIndex = 0
+    box.setAttribute('role', 'region')
+    box.setAttribute('aria-label', '表格')
     table.replaceWith(box)
     box.appendChild(table)
   }
