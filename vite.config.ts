@@ -11,6 +11,7 @@ import { firstScreenChunks, firstScreenPreload } from './build/firstScreen.ts'
 import { frameGuard } from './build/frameGuard.ts'
 import { localIconFont } from './build/iconFont.ts'
 import { rpxPlugin } from './build/rpx.ts'
+import { vantPrebundle } from './build/vantDeps.ts'
 import { mockApi } from './mock-api/plugin.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -108,6 +109,11 @@ export default defineConfig(({ mode }) => {
       mockApi(),
     ],
     resolve: { alias: { '@': src } },
+    // Vant's components in use are bundled before the first page, not found one page at a time
+    // (each find made the dev server bundle again and reload the page).
+    optimizeDeps: {
+      include: vantPrebundle(src, fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
+    },
     css: { postcss: { plugins: [rpxPlugin()] } },
     build: {
       target: ['es2020', 'safari15', 'chrome87'],

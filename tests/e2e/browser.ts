@@ -1,8 +1,11 @@
 /**
  * The browser for the end-to-end tests: the Chromium found in CHROME_PATH or on PATH, driven by
  * playwright-core, with a phone-sized page that fails the test on any page error, unhandled
- * rejection or content-security-policy violation.
+ * rejection or content-security-policy violation, and on any serious accessibility fault that
+ * axe-core finds on a page it opens.
  */
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
@@ -42,6 +45,8 @@ export interface PhonePage {
   problems: string[]
   /** Console errors seen so far. */
   consoleErrors: string[]
+  /** Serious accessibility faults found on the pages shown so far (see `a11yFindings`). */
+  a11y: Set<string>
   /** Texts of every toast shown so far. */
   toasts(): Promise<string[]>
 }
@@ -84,6 +89,11 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhonePage> 
       }
     }).observe(document, { subtree: true, childList: true, characterData: true })
   }, options.storage ?? {})
+  const a11y = new Set<string>()
+  await context.exposeBinding('__a11yReport', (_source, found: string[]) => {
+    for (const f of found) a11y.add(f)
+  })
+  await context.addInitScript({ content: a11yScript })
   context.setDefaultTimeout(8000)
   const page = await context.newPage()
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
@@ -95,6 +105,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhonePage> 
     page,
     problems,
     consoleErrors,
+    a11y,
     toasts: () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts),
   }
 }
@@ -105,6 +116,107 @@ export async function allProblems(phone: PhonePage): Promise<string[]> {
     .evaluate(() => (window as unknown as { __problems?: string[] }).__problems ?? [])
     .catch(() => [] as string[])
   return [...phone.problems, ...inside]
+}
+
+/**
+ * Runs in the app's top frame before its own scripts: axe-core checks the page layer on top with
+ * the WCAG 2 A and AA rules whenever the route on top changes (once the page has been quiet for a
+ * moment) and when asked through `__a11yCheck`. Critical and serious faults are reported, except
+ * colour contrast, which follows the app's design colours.
+ */
+function installA11yCheck(): void {
+  type Axe = {
+    run(
+      context: Element,
+      options: object,
+    ): Promise<{
+      violations: {
+        id: string
+        help: string
+        nodes: { target: unknown[]; impact?: string | null; element?: Element }[]
+      }[]
+    }>
+  }
+  const w = window as unknown as {
+    axe?: Axe
+    __a11yReport?: (found: string[]) => Promise<void>
+    __a11yCheck: () => Promise<string[]>
+  }
+  const wait = window.setTimeout.bind(window)
+  const topLayer = () => document.querySelector<HTMLElement>('.page-layer--top')
+  let chain: Promise<unknown> = Promise.resolve()
+
+  async function check(): Promise<string[]> {
+    const layer = topLayer()
+    if (!layer) return []
+    if (!w.axe) return ['axe-core is not loaded: the accessibility check did not run']
+    const route = layer.dataset.route ?? ''
+    const { violations } = await w.axe.run(layer, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+      iframes: false,
+      elementRef: true,
+    })
+    const found: string[] = []
+    for (const v of violations) {
+      for (const node of v.nodes) {
+        if (node.impact !== 'critical' && node.impact !== 'serious') continue
+        found.push(`${route}: ${v.id} (${node.impact}) ${node.target.map(String).join(' ')}: ${v.help}`)
+      }
+    }
+    return found
+  }
+  /** One run at a time: axe-core refuses a second run while one is going. */
+  function queued(): Promise<string[]> {
+    const next = chain.then(check)
+    chain = next.catch(() => undefined)
+    return next
+  }
+  w.__a11yCheck = queued
+
+  let lastMutation = 0
+  new MutationObserver(() => (lastMutation = performance.now())).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  })
+  let checkedRoute: string | undefined
+  let since = 0
+  const watch = () => {
+    const layer = topLayer()
+    const route = layer?.dataset.route
+    // Once the page's component is drawn in its layer.
+    if (route && route !== checkedRoute && layer?.querySelector('.page-scroll > *')) {
+      since ||= performance.now()
+      const now = performance.now()
+      // Quiet for 150 ms, or half a second after the page was drawn at the latest: a test moves on fast.
+      if (now - lastMutation > 150 || now - since > 500) {
+        checkedRoute = route
+        since = 0
+        queued()
+          .catch((e: unknown) => [`${route}: the accessibility check failed: ${String(e)}`])
+          .then((found) => (found.length ? w.__a11yReport?.(found) : undefined))
+          .catch(() => undefined)
+      }
+    }
+    wait(watch, 100)
+  }
+  wait(watch, 100)
+}
+
+const a11yScript = `if (window === window.top) {
+${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}
+;(${installA11yCheck.toString()})()
+}`
+
+/** Checks the page on top once more and returns every accessibility fault found on the phone. */
+export async function a11yFindings(phone: PhonePage): Promise<string[]> {
+  const now = await phone.page
+    .evaluate(() => (window as unknown as { __a11yCheck?: () => Promise<string[]> }).__a11yCheck?.() ?? [])
+    .catch(() => [] as string[])
+  for (const f of now) phone.a11y.add(f)
+  return [...phone.a11y]
 }
 
 /** Sets failure switches and resets the stand-in server. */
@@ -131,7 +243,8 @@ export async function waitForRoute(phone: PhonePage, route: string): Promise<voi
 
 /**
  * The life of a file's phones: the stand-in server is reset before each test, and each test's
- * phone must end without a page error, a console error or a policy violation.
+ * phone must end without a page error, a console error, a policy violation or a serious
+ * accessibility fault.
  */
 export function phoneSession(options: { allowConsoleErrors?: boolean } = {}) {
   let phone: PhonePage | undefined
@@ -142,9 +255,12 @@ export function phoneSession(options: { allowConsoleErrors?: boolean } = {}) {
     if (!phone) return
     const p = phone
     phone = undefined
-    expect(await allProblems(p)).toEqual([])
-    if (!options.allowConsoleErrors) expect(p.consoleErrors).toEqual([])
+    const problems = await allProblems(p)
+    const a11y = await a11yFindings(p)
     await p.context.close()
+    expect(problems).toEqual([])
+    if (!options.allowConsoleErrors) expect(p.consoleErrors).toEqual([])
+    expect(a11y).toEqual([])
   })
   afterAll(closeBrowser)
   return {

@@ -57,6 +57,17 @@ describe('the score tools', () => {
     // The profile's culture score is looked up in the first table at once.
     const segment = page.locator('[data-test="segment"]')
     await expect.poll(() => segment.textContent()).toContain('468 分')
+    // Each value stays on one line at the phone's width, the long rank range too ("11233~11395 名").
+    const lines = await segment.locator('.rank__value-num').evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return [el.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size]
+      }),
+    )
+    expect(lines).toHaveLength(3)
+    expect(lines).toEqual(lines.map(([t]) => [t, 1]))
+    expect(await segment.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     await expect.poll(() => page.locator('[data-test="history"]').textContent()).toMatch(/分\(2024\)/)
     await expect.poll(() => page.locator('[data-test="segment-row"]').count()).toBeGreaterThan(100)
 

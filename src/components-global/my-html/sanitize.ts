@@ -117,17 +117,21 @@ function withoutEventAttrs(html: string): string {
 }
 
 /**
- * Lets each table and each preformatted block scroll sideways in a box of its own, and gives every
- * picture without a description an empty one, so a screen reader passes over it.
+ * Lets each table and each preformatted block scroll sideways in a box of its own, which takes the
+ * focus so that the keys can scroll it too, and gives every picture without a description an empty
+ * one, so a screen reader passes over it.
  */
 function finish(fragment: DocumentFragment): string {
-  for (const [tag, className] of [
-    ['table', 'my-html__table'],
-    ['pre', 'my-html__pre'],
+  for (const [tag, className, label] of [
+    ['table', 'my-html__table', '表格'],
+    ['pre', 'my-html__pre', '文本'],
   ]) {
     for (const el of Array.from(fragment.querySelectorAll(tag))) {
       const box = document.createElement('div')
       box.className = className
+      box.tabIndex = 0
+      box.setAttribute('role', 'region')
+      box.setAttribute('aria-label', label)
       el.replaceWith(box)
       box.appendChild(el)
     }

@@ -162,6 +162,35 @@ describe('the texts and year tables of a card', () => {
     })
   })
 
+  it('an unset or 0 rank leaves out the rank and its "名"', () => {
+    const { cards } = prepareMethods(
+      {
+        filingRankPoor: {
+          ...rank([
+            { year: 2024, lowestRank: null, myRank: 8650, rankPoor: 350, rankPoorUnit: '领先' },
+            { year: 2023, lowestRank: 0, myRank: 8700, rankPoor: 300, rankPoorUnit: '领先' },
+          ]),
+          avgFilingMinRank: '',
+          rank: undefined,
+        },
+        appositionRankPoor: {
+          ...apposition(534),
+          appositionRankPoor: [{ year: 2023, lowestRank: '', appositionScore: 553.6, scoreDiff: -13.35 }],
+        },
+      },
+      OLD,
+    )
+    expect(cards[0]).toMatchObject({
+      text2: '',
+      text4: '',
+      list: [
+        { year: '2024', td2: '', td3: '8650名', td4: '领先350名' },
+        { year: '2023', td2: '', td3: '8700名', td4: '领先300名' },
+      ],
+    })
+    expect(cards[1].list).toEqual([{ year: '2023', td2: '', td3: '553.6分', td4: '-13.35分' }])
+  })
+
   it.each([
     [
       'the same converted score every year: formulas, no warning',

@@ -86,6 +86,11 @@ function orDash(value: unknown, unit: string): string {
   return isEmpty(value) ? '-' : `${text(value)}${unit}`
 }
 
+/** A rank followed by "名"; nothing at all while the rank is unset or 0. */
+function rankText(value: unknown): string {
+  return isEmpty(value) ? '' : `${text(value)}名`
+}
+
 function sameValue(a: unknown, b: unknown): boolean {
   return text(a) === text(b)
 }
@@ -98,16 +103,15 @@ function lineOrRank(
 ): MethodCard {
   const def = classicalMethodTable[key]
   const line = def.kind === 'line'
-  const unit = line ? '分' : '名'
   const card: MethodCard = {
     key,
     index,
     fcName: def.name,
     text1: `近${text(method.yearNum)}年平均${def.mode}${line ? '最低分' : '最低位次'}`,
-    text2: `${text(line ? method.avgMinScore : method.avgFilingMinRank)}${unit}`,
+    text2: line ? `${text(method.avgMinScore)}分` : rankText(method.avgFilingMinRank),
     text3: line ? '你的分数与之相比较' : '你的位次与之相比较',
     differState: text(method.differState),
-    text4: `${text(line ? method.score : method.rank)}${unit}`,
+    text4: line ? `${text(method.score)}分` : rankText(method.rank),
     header: line ? ['年份', '最低分', '换算我的分数', '分差'] : ['年份', '最低位次', '我的位次', '位次差'],
     list: [],
     isDiff: false,
@@ -140,7 +144,7 @@ function lineOrRank(
   } else {
     card.list = listOf(method.rankPoor).map((row) => ({
       year: text(row.year),
-      td2: `${text(row.lowestRank)}名`,
+      td2: rankText(row.lowestRank),
       td3: orDash(row.myRank, '名'),
       td4: `${text(row.rankPoorUnit)}${isEmpty(row.rankPoor) ? '-' : text(row.rankPoor)}名`,
     }))
@@ -161,7 +165,7 @@ function apposition(method: Record<string, unknown>, index: number, facts: Major
     header: ['年份', '最低位次', '同位分', '分差'],
     list: listOf(method.appositionRankPoor).map((row) => ({
       year: text(row.year),
-      td2: `${text(row.lowestRank)}名`,
+      td2: rankText(row.lowestRank),
       td3: orDash(row.appositionScore, '分'),
       td4: `${text(row.rankPoorUnit)}${isEmpty(row.scoreDiff) ? '-' : text(row.scoreDiff)}分`,
     })),
