@@ -4,7 +4,7 @@
  * rejection or content-security-policy violation.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeEach, expect } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 
 function chromiumPath(): string {
@@ -33,7 +33,12 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined
 }
 
-export const baseUrl = (): string => inject('baseUrl')
+/** The address of this test file's preview server (see `server.ts`). */
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL
+  if (!url) throw new Error('No preview server: run the browser tests with tests/e2e/vitest.config.ts')
+  return url
+}
 
 export interface PhonePage {
   context: BrowserContext

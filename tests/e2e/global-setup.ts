@@ -1,14 +1,10 @@
 /**
- * Builds the app for production (with the test hooks on) and serves it with the stand-in server
- * through Vite's preview server on a free port. The tests read the address from `E2E_BASE_URL`.
+ * Builds the app for production once, with the test hooks on, into `dist-e2e`. Each test file then
+ * serves that build with its own stand-in server (see `server.ts`).
  */
-import { build, createLogger, preview, type PreviewServer } from 'vite'
-import type { TestProject } from 'vitest/node'
+import { build, createLogger } from 'vite'
 
-let server: PreviewServer | undefined
-
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const outDir = 'dist-e2e'
+export default async function setup(): Promise<void> {
   process.env.VITE_TEST_HOOKS = '1'
   // A warning of the build (an import that cannot do what it says, say) fails the run.
   const warnings: string[] = []
@@ -18,23 +14,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
     warnings.push(msg)
     warn(msg, options)
   }
-  await build({ logLevel: 'warn', customLogger: logger, build: { outDir, emptyOutDir: true } })
+  await build({ logLevel: 'warn', customLogger: logger, build: { outDir: 'dist-e2e', emptyOutDir: true } })
   if (warnings.length) throw new Error(`The build warned:\n${warnings.join('\n')}`)
-  server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  })
-  const address = server.httpServer.address()
-  const port = typeof address === 'object' && address ? address.port : 4173
-  project.provide('baseUrl', `http://127.0.0.1:${port}`)
-  return async () => {
-    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()))
-  }
-}
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseUrl: string
-  }
 }
