@@ -49,7 +49,7 @@ describe('the mine tab and the account pages', () => {
     const { page } = phone
     const mine = top(page)
     await expect.poll(() => mine.locator('[data-test="user-block"]').textContent()).toContain('绑定手机：')
-    expect(await mine.locator('[data-test="user-block"]').textContent()).toMatch(/\d{3}\*{4}\d{4}/)
+    await expect.poll(() => mine.locator('[data-test="user-block"]').textContent()).toMatch(/\d{3}\*{4}\d{4}/)
 
     await mine.getByText('设置', { exact: true }).click()
     await waitForRoute(phone, 'pageB/setUp/index')
@@ -59,12 +59,12 @@ describe('the mine tab and the account pages', () => {
       .toMatch(/^\d+(\.\d+)?(B|KB|M)$/)
     await settings.locator('[data-test="clear-row"]').click()
     await expect.poll(() => phone.toasts()).toContain('清除成功')
-    expect(await page.evaluate(() => localStorage.getItem('noFirst'))).toBe('"1"')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('noFirst'))).toBe('"1"')
 
     await settings.locator('[data-test="logout"]').click()
     await waitForRoute(phone, 'pages/index/index')
-    expect(await userRecord(page)).toBeNull()
-    expect((await mockState()).requests['POST /api/v1/logout']).toBe(1)
+    await expect.poll(() => userRecord(page)).toBeNull()
+    await expect.poll(async () => (await mockState()).requests['POST /api/v1/logout']).toBe(1)
   })
 
   it('a student deletes the account: logged out at home, the account gone, no logout sent', async () => {
@@ -79,7 +79,7 @@ describe('the mine tab and the account pages', () => {
     await page.locator('[data-test="modal-confirm"]').click()
     await waitForRoute(phone, 'pages/index/index')
     await expect.poll(() => phone.toasts()).toContain('注销成功')
-    expect(await userRecord(page)).toBeNull()
+    await expect.poll(() => userRecord(page)).toBeNull()
     const state = await mockState()
     expect(state.members.map((m) => m.id)).not.toContain(10002)
     expect(state.requests['POST /api/v1/logout']).toBeUndefined()
@@ -106,7 +106,7 @@ describe('the mine tab and the account pages', () => {
       { name: 'two.PNG', mimeType: 'image/png', buffer: png(2) },
     ])
     await expect.poll(() => form.locator('[data-test="picture"]').count()).toBe(2)
-    expect(await form.locator('[data-test="add-picture"]').textContent()).toContain('2/4')
+    await expect.poll(() => form.locator('[data-test="add-picture"]').textContent()).toContain('2/4')
 
     await form.locator('[data-test="submit"]').click()
     await expect.poll(() => phone.toasts()).toContain('谢谢您的反馈')
@@ -142,7 +142,7 @@ describe('the mine tab and the account pages', () => {
     await form.locator('[data-test="submit"]').click()
     await expect.poll(() => phone.toasts()).toContain('上传图片失败，请稍后重试')
     await expect.poll(() => form.locator('[data-test="failed-mark"]').count()).toBe(1)
-    expect((await mockState()).feedback.count).toBe(0)
+    await expect.poll(async () => (await mockState()).feedback.count).toBe(0)
   })
 })
 

@@ -64,7 +64,7 @@ describe('the admission-probability analysis', () => {
       batchId,
     })
     await waitForRoute(phone, ANALYSIS.slice(1))
-    expect((await topQuery(page)).majorId).toBe(String(major.majorId))
+    await expect.poll(async () => (await topQuery(page)).majorId).toBe(String(major.majorId))
 
     const name = page.locator('[data-test="major-name"]')
     await expect.poll(() => name.textContent()).toContain(String(major.majorName))
@@ -80,8 +80,7 @@ describe('the admission-probability analysis', () => {
     await page.locator('[data-test="select-trigger"]').click()
     const items = page.locator('[data-test="select-item"]')
     await expect.poll(() => items.count()).toBe(analyses[at].majors.length)
-    const chosen = await page.locator('[data-test="select-item"][aria-selected="true"]').count()
-    expect(chosen).toBe(1)
+    await expect.poll(() => page.locator('[data-test="select-item"][aria-selected="true"]').count()).toBe(1)
     const other = analyses[at].majors.findIndex((m) => m.id !== major.id && m.majorName !== major.majorName)
     const answer = page.waitForResponse((r) => r.url().includes('/api/v1/school/majorAnalysis'))
     await items.nth(other).click()
@@ -119,7 +118,7 @@ describe('the admission-probability analysis', () => {
     const phone = await start()
     await openPage(phone.page, ANALYSIS, { id: 292 })
     await phone.page.locator('[data-test="no-major"]').waitFor()
-    expect(await phone.page.locator('[data-test="major-block"]').count()).toBe(0)
+    await expect.poll(() => phone.page.locator('[data-test="major-block"]').count()).toBe(0)
     await phone.page.getByRole('button', { name: '查看校考院校' }).click()
     await waitForRoute(phone, 'pageB/plan/xiaokao')
   })

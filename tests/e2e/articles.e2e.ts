@@ -40,12 +40,12 @@ describe('home feeds and articles', () => {
     const steps = strip.locator('[data-test="schedule-step"]')
     // 河南's calendar ends with steps that ended yesterday and today and one that ends next week.
     await expect.poll(() => steps.last().textContent()).toContain('录取通知书发放')
-    expect(await steps.last().getAttribute('class')).toContain('active')
+    await expect.poll(() => steps.last().getAttribute('class')).toContain('active')
     const passed = steps.filter({ hasText: '征集志愿' })
-    expect(await passed.getAttribute('class')).toContain('passed')
+    await expect.poll(() => passed.getAttribute('class')).toContain('passed')
     // Its links are no valid JSON: no panel.
     await passed.click()
-    expect(await strip.locator('[data-test="schedule-panel"]').count()).toBe(0)
+    await expect.poll(() => strip.locator('[data-test="schedule-panel"]').count()).toBe(0)
     await steps.filter({ hasText: '高考考试' }).click()
     await expect.poll(() => strip.locator('tbody tr').count()).toBe(4)
     await strip.getByText('展开').click()
@@ -65,13 +65,13 @@ describe('home feeds and articles', () => {
     const header = await top(page).locator('header.header').boundingBox()
     const under = header!.y + header!.height
     await expect.poll(async () => (await feed.boundingBox())!.y).toBeGreaterThanOrEqual(under - 1)
-    expect((await feed.boundingBox())!.y).toBeLessThan(under + 12)
+    await expect.poll(async () => (await feed.boundingBox())!.y).toBeLessThan(under + 12)
     await top(page)
       .locator('.page-scroll')
       .evaluate((el) => el.scrollBy({ top: 400 }))
     const tabs = feed.locator('[data-test="news-tabs"]')
     await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(under + 12)
-    expect((await tabs.boundingBox())!.y).toBeGreaterThanOrEqual(under - 1)
+    await expect.poll(async () => (await tabs.boundingBox())!.y).toBeGreaterThanOrEqual(under - 1)
 
     await cards.first().click()
     await waitForRoute(phone, 'pageA/information/detail')
@@ -85,9 +85,9 @@ describe('home feeds and articles', () => {
         ),
       )
       .toBe(true)
-    expect(await body.locator('figure').count()).toBe(0)
-    expect(await body.locator('img[src$="figure-1.png"]').count()).toBe(1)
-    expect(await body.textContent()).toContain('configure')
+    await expect.poll(() => body.locator('figure').count()).toBe(0)
+    await expect.poll(() => body.locator('img[src$="figure-1.png"]').count()).toBe(1)
+    await expect.poll(() => body.textContent()).toContain('configure')
     await body.getByText('点此领取资料').click()
     expect(
       await page.evaluate(() => (window as unknown as { __articleScript?: string }).__articleScript),

@@ -45,7 +45,7 @@ describe('the recommendation list', () => {
     await page.evaluate(() =>
       (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
     )
-    expect(await userRecord(page)).not.toBeNull()
+    await expect.poll(() => userRecord(page)).not.toBeNull()
     await openPage(page, '/pageA/choosing/list')
     await waitForRoute(phone, 'pageA/choosing/list')
 
@@ -78,10 +78,10 @@ describe('the recommendation list', () => {
       await scrollToEnd(page)
       await page.waitForTimeout(300)
     }
-    expect(await rows()).toBeGreaterThan(40)
-    expect(await rows()).toBeLessThanOrEqual(60)
+    await expect.poll(() => rows()).toBeGreaterThan(40)
+    await expect.poll(() => rows()).toBeLessThanOrEqual(60)
     // Only the cards near the screen are in the page.
-    expect(await majors.count()).toBeLessThan(20)
+    await expect.poll(() => majors.count()).toBeLessThan(20)
 
     // Two cards on screen, far down the list.
     const picked = await page.evaluate(() => {

@@ -38,11 +38,11 @@ describe('school comparison, rankings, follows and search', () => {
     await table.locator('[data-test="grid"]').waitFor()
     await expect.poll(() => table.locator('[data-test="pk-tile"]').count()).toBe(3)
     const basic = table.locator('[data-test="basic-row"]')
-    expect(await basic.count()).toBe(13)
+    await expect.poll(() => basic.count()).toBe(13)
     const same = await table.locator('[data-test="basic-row"].same').count()
     await table.locator('[data-test="hide-same"]').click()
     await expect.poll(() => basic.count()).toBe(13 - same)
-    expect(await table.locator('tr.same').count()).toBe(0)
+    await expect.poll(() => table.locator('tr.same').count()).toBe(0)
 
     // A school removed here is gone from the picker's choice as well.
     await table.locator('[data-test="pk-close"]').first().click()
@@ -75,7 +75,7 @@ describe('school comparison, rankings, follows and search', () => {
       await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(Math.min(n, total))
     }
-    expect(await rows.count()).toBe(total)
+    await expect.poll(() => rows.count()).toBe(total)
     await rows.first().click()
     await waitForRoute(phone, 'pageA/school/detail')
   })
@@ -94,7 +94,7 @@ describe('school comparison, rankings, follows and search', () => {
     await expect.poll(() => phone.toasts()).toContain('已取消收藏')
     await top.locator('[data-test="collect-mark"][alt="未关注"]').first().click()
     await expect.poll(() => phone.toasts()).toContain('收藏成功')
-    expect(await top.locator('[data-test="collect-mark"][alt="未关注"]').count()).toBe(0)
+    await expect.poll(() => top.locator('[data-test="collect-mark"][alt="未关注"]').count()).toBe(0)
   })
 
   it('searches, shows the results and opens a major', async () => {
@@ -107,7 +107,7 @@ describe('school comparison, rankings, follows and search', () => {
     await major.waitFor()
     await search.locator('[data-test="search-go"]').click()
     await waitForRoute(phone, 'pageA/search/result')
-    expect(await topQuery(phone.page)).toEqual({ val: '设计' })
+    await expect.poll(() => topQuery(phone.page)).toEqual({ val: '设计' })
     const result = visible(phone)
     await result.locator('[data-test="group"]').first().waitFor()
     await result.locator('.tabs__tab', { hasText: '专业' }).click()

@@ -54,7 +54,7 @@ describe('a stored dictionary copy with null items', () => {
     await waitForRoute(phone, 'pageB/liuxue/index')
     const tabs = top(phone).locator('[data-test="tab"]')
     await expect.poll(() => tabs.allTextContents()).toContain('本科留学')
-    expect(await tabs.allTextContents()).not.toContain('无码')
+    await expect.poll(() => tabs.allTextContents()).not.toContain('无码')
     await top(phone).locator('[data-test="bar-sign-up"]').click()
     await waitForRoute(phone, 'pageB/liuxue/baoming')
     await top(phone).locator('[data-test="province"]').click()

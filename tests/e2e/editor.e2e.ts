@@ -100,12 +100,12 @@ describe('the table editor', () => {
     await page.locator('[data-test="sort-done"]').click()
     await expect.poll(() => phone.toasts()).toContain('修改排序成功，请手动保存')
     const moved = [order[1], order[0], ...order.slice(2)]
-    expect(await workingOrder(page)).toEqual(moved)
+    await expect.poll(() => workingOrder(page)).toEqual(moved)
 
     await page.locator('[data-test="tool-save"]').click()
     await expect.poll(() => phone.toasts()).toContain('保存成功')
     await waitForRoute(phone, 'pageA/volunteer/list')
-    expect(await savedOrder(501)).toEqual(moved)
+    await expect.poll(() => savedOrder(501)).toEqual(moved)
 
     // Loaded again, the table shows the new order.
     await page.evaluate(() =>
@@ -136,7 +136,7 @@ describe('the table editor', () => {
     await expect
       .poll(() => box.evaluate((t) => t.scrollWidth > t.clientWidth && t.clientWidth <= window.innerWidth))
       .toBe(true)
-    expect(await html.locator('script, iframe, form').count()).toBe(0)
+    await expect.poll(() => html.locator('script, iframe, form').count()).toBe(0)
     const flags = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>
       return [w.__guideOnerror, w.__guideScript, w.__guideClick]

@@ -70,11 +70,13 @@ describe('home tab', () => {
 
   it('a visitor taps a module and opens its page', async () => {
     const phone = await openHome({ visitor: VISITOR })
-    expect(await home(phone.page).locator('[data-test="score-card"]').textContent()).toContain('登录/注册')
+    await expect
+      .poll(() => home(phone.page).locator('[data-test="score-card"]').textContent())
+      .toContain('登录/注册')
     await closePopups(phone.page)
     await home(phone.page).getByRole('button', { name: '找大学', exact: true }).click()
     await waitForRoute(phone, 'pageA/school/list')
-    expect(await topRoute(phone.page)).toBe('pageA/school/list')
+    await expect.poll(() => topRoute(phone.page)).toBe('pageA/school/list')
   })
 
   it('too many users: the countdown popup, then the page builds again', async () => {
@@ -82,11 +84,11 @@ describe('home tab', () => {
     const phone = await openHome({})
     const shedding = home(phone.page).locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
-    expect(await shedding.textContent()).toMatch(/[1-5]S后重试/)
+    await expect.poll(() => shedding.textContent()).toMatch(/[1-5]S后重试/)
     await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
     await expect
       .poll(() => home(phone.page).locator('[data-test="home-notice"]').isVisible(), { timeout: 4000 })
       .toBe(true)
-    expect(await phone.toasts()).not.toContain('当前访问人数过多，请稍后再试')
+    await expect.poll(() => phone.toasts()).not.toContain('当前访问人数过多，请稍后再试')
   })
 })

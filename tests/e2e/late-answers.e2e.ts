@@ -67,8 +67,8 @@ describe('answers that come late and taps that come twice', () => {
     await expect.poll(() => results.first().textContent()).toContain('359')
     await expect.poll(() => answers.length, { timeout: 4000 }).toBe(2)
     await phone.page.waitForTimeout(200)
-    expect(await results.count()).toBe(1)
-    expect(await results.first().textContent()).toContain('359')
+    await expect.poll(() => results.count()).toBe(1)
+    await expect.poll(() => results.first().textContent()).toContain('359')
   })
 
   it('a double tap on a follow mark sends one request and tells once', async () => {
@@ -86,9 +86,9 @@ describe('answers that come late and taps that come twice', () => {
     await page.locator('[data-test="collect-mark"][alt="未关注"]').first().dblclick()
     await expect.poll(() => phone.toasts()).toContain('收藏成功')
     await phone.page.waitForTimeout(500)
-    expect(await phone.toasts()).toEqual(['已取消收藏', '收藏成功'])
-    expect(await requestCount('DELETE /api/v1/memberCollect/delete')).toBe(1)
-    expect(await requestCount('POST /api/v1/memberCollect/CreateCollect')).toBe(1)
+    await expect.poll(() => phone.toasts()).toEqual(['已取消收藏', '收藏成功'])
+    await expect.poll(() => requestCount('DELETE /api/v1/memberCollect/delete')).toBe(1)
+    await expect.poll(() => requestCount('POST /api/v1/memberCollect/CreateCollect')).toBe(1)
   })
 
   it('after a 429 the rebuilt home page shows the exam schedule strip and the recommended articles', async () => {
@@ -98,12 +98,12 @@ describe('answers that come late and taps that come twice', () => {
     const home = top(phone.page)
     const shedding = home.locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
-    expect(await home.locator('[data-test="schedule"]').count()).toBe(0)
+    await expect.poll(() => home.locator('[data-test="schedule"]').count()).toBe(0)
     await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
     await expect
       .poll(() => home.locator('[data-test="schedule-step"]').count(), { timeout: 4000 })
       .toBeGreaterThan(0)
     await expect.poll(() => home.locator('[data-test="recommend-row"]').count()).toBeGreaterThan(0)
-    expect(await requestCount('GET /api/v1/examSchedule/getItemForMember')).toBe(2)
+    await expect.poll(() => requestCount('GET /api/v1/examSchedule/getItemForMember')).toBe(2)
   })
 })

@@ -101,7 +101,7 @@ describe('the major catalogue', () => {
     const card = visible(phone).locator('[data-test="major-card"]', { hasText: '动画' })
     await card.locator('[data-test="school-num"]').click()
     await waitForRoute(phone, 'pageA/major/openSchools')
-    expect(await topQuery(phone.page)).toEqual({ majorName: '动画' })
+    await expect.poll(() => topQuery(phone.page)).toEqual({ majorName: '动画' })
     await visible(phone).locator('[data-test="open-school-row"]').first().waitFor()
   })
 })

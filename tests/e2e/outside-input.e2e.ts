@@ -66,7 +66,7 @@ describe('outside input', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://zs.example.edu.cn/10003'])
-    expect(await phone.toasts()).not.toContain('网址已复制，请在浏览器中打开')
+    await expect.poll(() => phone.toasts()).not.toContain('网址已复制，请在浏览器中打开')
   })
 
   it('an uploaded picture goes out under its digest name, never under the name of the phone', async () => {

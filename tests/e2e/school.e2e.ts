@@ -34,7 +34,7 @@ describe('the school catalogue', () => {
     await expect.poll(() => result.locator('.results__hit').textContent()).toBe('传媒')
     await result.click()
     await waitForRoute(phone, 'pageA/school/detail')
-    expect(await topQuery(page)).toEqual({ id: '10011' })
+    await expect.poll(() => topQuery(page)).toEqual({ id: '10011' })
 
     const detail = visible(phone)
     await expect.poll(() => detail.locator('[data-test="school-name"]').textContent()).toBe('中国传媒大学')
@@ -74,8 +74,8 @@ describe('the school catalogue', () => {
 
     await visible(phone).locator('[data-test="probability"]').click()
     await waitForRoute(phone, 'pageA/analysis/detail')
-    expect(await topQuery(page)).toEqual({ id: '10011' })
-    expect(await topRoute(page)).toBe('pageA/analysis/detail')
+    await expect.poll(() => topQuery(page)).toEqual({ id: '10011' })
+    await expect.poll(() => topRoute(page)).toBe('pageA/analysis/detail')
   })
 
   it('filters the list by exam type and the sheet, with the match line', async () => {
@@ -84,7 +84,7 @@ describe('the school catalogue', () => {
     await waitForRoute(phone, 'pageA/school/list')
     const list = visible(phone)
     await list.locator('[data-test="school-item"]').first().waitFor()
-    expect(await list.locator('[data-test="match"]').count()).toBe(0)
+    await expect.poll(() => list.locator('[data-test="match"]').count()).toBe(0)
     await list.locator('.quick__tool', { hasText: '校考院校' }).click()
     await expect
       .poll(async () => (await list.locator('[data-test="match"]').textContent())?.trim())

@@ -131,6 +131,8 @@ describe('the score tools', () => {
     await page.locator('[data-test="hits"]').getByText('宁波诺丁汉大学').click()
     await expect.poll(() => phone.toasts()).toContain('该院校暂无本省历年分数')
     await waitForRoute(phone, 'pageB/yearsRecruit/index')
-    expect(await page.locator('[data-test="history-list"]').textContent()).not.toContain('宁波诺丁汉大学')
+    await expect
+      .poll(() => page.locator('[data-test="history-list"]').textContent())
+      .not.toContain('宁波诺丁汉大学')
   })
 })

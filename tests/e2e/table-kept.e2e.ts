@@ -171,7 +171,7 @@ describe('the table kept is the table the editor shows', () => {
     expect((await api('DELETE', '/api/v1/collegeChooseTable/delete', { id })).status).toBe(200)
     await page.locator('[data-test="tool-save"]').click()
     await expect.poll(() => phone.toasts()).toContain('志愿表不存在')
-    expect(await shown(page)).toEqual(view)
+    await expect.poll(() => shown(page)).toEqual(view)
     await page.locator('[data-test="tool-save"]').click()
     await waitForRoute(phone, 'pageA/volunteer/list')
     const again = await tableId(page)

@@ -59,7 +59,7 @@ describe('school exams and planning', () => {
     await waitForRoute(phone, 'pageA/xiaokao/analysis')
     const analysis = page.locator('.page-layer--top')
     await expect.poll(() => analysis.locator('[data-test="bubble"]').textContent()).toBe('50%')
-    expect(await analysis.locator('.my-navbar__text').textContent()).toBe('山东艺术学院')
+    await expect.poll(() => analysis.locator('.my-navbar__text').textContent()).toBe('山东艺术学院')
     await expect.poll(() => analysis.locator('[data-test="method"]').count()).toBe(2)
     await expect.poll(() => analysis.locator('[data-test="ring"] canvas').count()).toBe(1)
     await page.goBack()
@@ -111,7 +111,7 @@ describe('school exams and planning', () => {
     await expect.poll(() => fill.locator('[data-test="work"]').count()).toBe(2)
     await fill.getByText('提交').click()
     await page.locator('[data-test="success"]').waitFor()
-    expect(await page.locator('[data-test="success"]').textContent()).toContain('72小时')
+    await expect.poll(() => page.locator('[data-test="success"]').textContent()).toContain('72小时')
 
     await page.getByText('继续规划').click()
     await waitForRoute(phone, 'pages/index/index')
