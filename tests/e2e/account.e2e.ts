@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage, userRecord } from './hooks'
 
 const session = phoneSession()
@@ -17,19 +17,7 @@ async function mockState(): Promise<MockState> {
 }
 
 /** Starts on the home tab, logged in with `token` and the user record loaded, and opens the mine tab. */
-async function openMine(token: string): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token } })
-  const { page } = phone
-  await page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await page.waitForFunction(() => '__xqt' in window)
-  await page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  await openPage(page, '/pages/mine/mine')
-  await waitForRoute(phone, 'pages/mine/mine')
-  return phone
-}
+const openMine = (token: string) => openStudent(session, { token, page: '/pages/mine/mine' })
 
 const top = (page: Page) => page.locator('.page-layer--top')
 

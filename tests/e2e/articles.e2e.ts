@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openVisitor, phoneSession, waitForRoute } from './browser'
 
 const session = phoneSession()
 
@@ -16,26 +16,9 @@ const VISITOR = {
 
 const top = (page: Page) => page.locator('.page-layer--top')
 
-async function openHome(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', visitor: VISITOR } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  const picture = top(phone.page).locator('[data-test="home-popup-picture"]')
-  await picture.waitFor({ state: 'visible' })
-  // The server's popups close one cross at a time.
-  for (let i = 0; i < 5 && (await picture.isVisible()); i++) {
-    const src = await picture.getAttribute('src')
-    await top(phone.page).locator('.image-popup-close').click()
-    await expect
-      .poll(async () => (await picture.isVisible()) && (await picture.getAttribute('src')) === src)
-      .toBe(false)
-  }
-  return phone
-}
-
 describe('home feeds and articles', () => {
   it('the schedule strip marks the step after those that ended yesterday and today; its table opens', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const strip = top(phone.page).locator('[data-test="schedule"]')
     const steps = strip.locator('[data-test="schedule-step"]')
     // 河南's calendar ends with steps that ended yesterday and today and one that ends next week.
@@ -53,7 +36,7 @@ describe('home feeds and articles', () => {
   })
 
   it('the feed changes its category and opens an article with its pictures; no script of it runs; "复制" copies its link', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const { page } = phone
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
     const feed = top(page).locator('[data-test="news"]')
@@ -103,7 +86,7 @@ describe('home feeds and articles', () => {
   })
 
   it('"全部" opens the recommended reading, which pages on below the five', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const block = top(phone.page).locator('[data-test="recommend"]')
     await expect.poll(() => block.locator('[data-test="recommend-row"]').count()).toBe(5)
     await block.locator('[data-test="recommend-all"]').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute } from './browser'
+import { openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage, userRecord } from './hooks'
 
 const session = phoneSession()
@@ -37,14 +37,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 describe('the recommendation list', () => {
   it('a student switches band and view, scrolls to page 3 and adds majors from cards and the fill-in popup', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const phone = await openStudent(session)
     const { page } = phone
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() =>
-      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-    )
     await expect.poll(() => userRecord(page)).not.toBeNull()
     await openPage(page, '/pageA/choosing/list')
     await waitForRoute(phone, 'pageA/choosing/list')
@@ -110,14 +104,8 @@ describe('the recommendation list', () => {
   })
 
   it('the filter sheet narrows the list: its province goes with the next request and names the filter', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const phone = await openStudent(session)
     const { page } = phone
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() =>
-      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-    )
     await openPage(page, '/pageA/choosing/list')
     await waitForRoute(phone, 'pageA/choosing/list')
     await page.locator('[data-test="tip-ok"]').click()

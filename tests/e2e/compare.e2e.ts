@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const visible = (p: PhonePage) => p.page.locator('.page-layer--top')
 
 describe('school comparison, rankings, follows and search', () => {
   it('picks three schools, compares them and hides identical rows', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/school/pk/select')
     await waitForRoute(phone, 'pageA/school/pk/select')
     const top = visible(phone)
@@ -53,7 +41,7 @@ describe('school comparison, rankings, follows and search', () => {
   })
 
   it('opens a ranking from the list and pages through its schools', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/school/ranking/list', { index: 3 })
     await waitForRoute(phone, 'pageA/school/ranking/list')
     const list = visible(phone)
@@ -81,7 +69,7 @@ describe('school comparison, rankings, follows and search', () => {
   })
 
   it('unfollows a school on the follows page and follows a cleared one again', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/collect/school')
     await waitForRoute(phone, 'pageA/collect/school')
     const top = visible(phone)
@@ -98,7 +86,7 @@ describe('school comparison, rankings, follows and search', () => {
   })
 
   it('searches, shows the results and opens a major', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/search/index')
     await waitForRoute(phone, 'pageA/search/index')
     const search = visible(phone)

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute } from './browser'
 
 const session = phoneSession()
 const TOKEN = 'dev-token-profile'
@@ -50,13 +50,9 @@ async function touchDrag(page: Page, cdp: CDPSession, selector: string, dy: numb
 
 describe('the table editor', () => {
   it('opens a saved table, takes a major added in the list, reorders by drag, saves and loads the new order', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await openStudent(session)
     const { page } = phone
     const cdp = await page.context().newCDPSession(page)
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() => (window as unknown as { __xqt: Hooks }).__xqt.user.getUserInfo())
 
     const before = await savedOrder(501)
     await page.evaluate(() =>
@@ -117,12 +113,8 @@ describe('the table editor', () => {
   })
 
   it('shows the filling guide cleaned, with its wide table scrolling sideways', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await openStudent(session)
     const { page } = phone
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() => (window as unknown as { __xqt: Hooks }).__xqt.user.getUserInfo())
     await page.evaluate(() =>
       (window as unknown as { __xqt: Hooks }).__xqt.tools.to('/pageA/volunteer/detail', { id: 502 }),
     )

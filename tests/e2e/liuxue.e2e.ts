@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import { openVisitor, phoneSession, topRoute, waitForRoute } from './browser'
 
 const session = phoneSession()
 
@@ -15,23 +15,6 @@ const VISITOR = {
 
 const top = (page: Page) => page.locator('.page-layer--top')
 
-async function openHome(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', visitor: VISITOR } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  // The server's popups of the first start: closed by their cross.
-  const picture = top(phone.page).locator('[data-test="home-popup-picture"]')
-  await picture.waitFor({ state: 'visible' })
-  while (await picture.isVisible()) {
-    const src = await picture.getAttribute('src')
-    await top(phone.page).locator('.image-popup-close').click()
-    await expect
-      .poll(async () => (await picture.isVisible()) && (await picture.getAttribute('src')) === src)
-      .toBe(false)
-  }
-  return phone
-}
-
 async function pickFirst(page: Page, row: string): Promise<void> {
   await top(page).locator(`[data-test="${row}"]`).click()
   const confirm = page.locator('.van-picker__confirm:visible')
@@ -41,7 +24,7 @@ async function pickFirst(page: Page, row: string): Promise<void> {
 
 describe('study abroad', () => {
   it('from the home strip to a school, its four tabs, a pre-registration and its status', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const ranking = top(phone.page).locator('[data-test="ranking-strip"]')
     await expect.poll(() => ranking.locator('[data-test="ranking-card"]').count()).toBeGreaterThan(1)
     const first = ranking.locator('[data-test="ranking-card"]').first()
@@ -116,7 +99,7 @@ describe('study abroad', () => {
   })
 
   it('a search recorded in the history is used again; a category opens its list', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const strip = top(phone.page).locator('[data-test="liuxue-strip"]')
     await strip.scrollIntoViewIfNeeded()
     await strip.locator('[data-test="liuxue-more"]').click()

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import {
+  baseUrl,
+  openHome,
+  openStudent,
+  phoneSession,
+  topRoute,
+  waitForRoute,
+  type PhonePage,
+} from './browser'
 import { openPage, userRecord } from './hooks'
 
 const session = phoneSession()
@@ -19,20 +27,10 @@ async function api<T>(path: string, token: string): Promise<T> {
 }
 
 /** Starts on the home tab with the token and opens the profile page over it. */
-async function openProfile(token: string, loadRecord: boolean): Promise<PhonePage> {
-  const p = await session.open({ storage: { noFirst: '1', token } })
-  await p.page.goto(baseUrl())
-  await waitForRoute(p, 'pages/index/index')
-  await p.page.waitForFunction(() => '__xqt' in window)
-  if (loadRecord) {
-    await p.page.evaluate(() =>
-      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-    )
-  }
-  await openPage(p.page, PROFILE_PAGE)
-  await waitForRoute(p, PROFILE_PAGE.slice(1))
-  return p
-}
+const openProfile = (token: string, loadRecord: boolean) =>
+  loadRecord
+    ? openStudent(session, { token, page: PROFILE_PAGE })
+    : openHome(session, { storage: { token }, page: PROFILE_PAGE })
 
 async function savedProfile(p: PhonePage): Promise<Record<string, unknown> | undefined> {
   const record = await userRecord(p.page)

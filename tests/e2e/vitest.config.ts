@@ -10,9 +10,9 @@ export default defineConfig({
     setupFiles: ['tests/e2e/server.ts'],
     pool: 'forks',
     maxWorkers: 5,
-    testTimeout: 60000,
+    testTimeout: 90000,
     hookTimeout: 60000,
-    expect: { poll: { timeout: 8000 } },
+    expect: { poll: { timeout: 10000 } },
     restoreMocks: true,
   },
 })

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
 const TOKEN = 'dev-token-profile'
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const visible = (p: PhonePage) => p.page.locator('.page-layer--top')
 
@@ -35,7 +23,7 @@ async function scrollToBottom(p: PhonePage): Promise<void> {
 
 describe('the application tab and the saved tables', () => {
   it('shows the counts, the gauge and the tables of a student, pages them and starts a new table', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pages/volunteer/volunteer')
     await waitForRoute(phone, 'pages/volunteer/volunteer')
     const tab = visible(phone)
@@ -60,7 +48,7 @@ describe('the application tab and the saved tables', () => {
   })
 
   it('deletes a table from the list page and keeps the others', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/volunteer/list')
     await waitForRoute(phone, 'pageA/volunteer/list')
     const list = visible(phone)
@@ -84,7 +72,7 @@ describe('the application tab and the saved tables', () => {
 
 describe('the province zone and the probability test', () => {
   it('switches through its four tabs', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/schedule/index')
     await waitForRoute(phone, 'pageA/schedule/index')
     const zone = visible(phone)
@@ -111,7 +99,7 @@ describe('the province zone and the probability test', () => {
   })
 
   it('finds a school and opens its analysis', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/analysis/index')
     await waitForRoute(phone, 'pageA/analysis/index')
     const entry = visible(phone)
