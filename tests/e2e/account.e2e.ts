@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage, userRecord } from './hooks'
 
 const session = phoneSession()
@@ -17,19 +17,7 @@ async function mockState(): Promise<MockState> {
 }
 
 /** Starts on the home tab, logged in with `token` and the user record loaded, and opens the mine tab. */
-async function openMine(token: string): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token } })
-  const { page } = phone
-  await page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await page.waitForFunction(() => '__xqt' in window)
-  await page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  await openPage(page, '/pages/mine/mine')
-  await waitForRoute(phone, 'pages/mine/mine')
-  return phone
-}
+const openMine = (token: string) => openStudent(session, { token, page: '/pages/mine/mine' })
 
 const top = (page: Page) => page.locator('.page-layer--top')
 
@@ -49,7 +37,7 @@ describe('the mine tab and the account pages', () => {
     const { page } = phone
     const mine = top(page)
     await expect.poll(() => mine.locator('[data-test="user-block"]').textContent()).toContain('绑定手机：')
-    expect(await mine.locator('[data-test="user-block"]').textContent()).toMatch(/\d{3}\*{4}\d{4}/)
+    await expect.poll(() => mine.locator('[data-test="user-block"]').textContent()).toMatch(/\d{3}\*{4}\d{4}/)
 
     await mine.getByText('设置', { exact: true }).click()
     await waitForRoute(phone, 'pageB/setUp/index')
@@ -59,12 +47,12 @@ describe('the mine tab and the account pages', () => {
       .toMatch(/^\d+(\.\d+)?(B|KB|M)$/)
     await settings.locator('[data-test="clear-row"]').click()
     await expect.poll(() => phone.toasts()).toContain('清除成功')
-    expect(await page.evaluate(() => localStorage.getItem('noFirst'))).toBe('"1"')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('noFirst'))).toBe('"1"')
 
     await settings.locator('[data-test="logout"]').click()
     await waitForRoute(phone, 'pages/index/index')
-    expect(await userRecord(page)).toBeNull()
-    expect((await mockState()).requests['POST /api/v1/logout']).toBe(1)
+    await expect.poll(() => userRecord(page)).toBeNull()
+    await expect.poll(async () => (await mockState()).requests['POST /api/v1/logout']).toBe(1)
   })
 
   it('a student deletes the account: logged out at home, the account gone, no logout sent', async () => {
@@ -79,7 +67,7 @@ describe('the mine tab and the account pages', () => {
     await page.locator('[data-test="modal-confirm"]').click()
     await waitForRoute(phone, 'pages/index/index')
     await expect.poll(() => phone.toasts()).toContain('注销成功')
-    expect(await userRecord(page)).toBeNull()
+    await expect.poll(() => userRecord(page)).toBeNull()
     const state = await mockState()
     expect(state.members.map((m) => m.id)).not.toContain(10002)
     expect(state.requests['POST /api/v1/logout']).toBeUndefined()
@@ -106,7 +94,7 @@ describe('the mine tab and the account pages', () => {
       { name: 'two.PNG', mimeType: 'image/png', buffer: png(2) },
     ])
     await expect.poll(() => form.locator('[data-test="picture"]').count()).toBe(2)
-    expect(await form.locator('[data-test="add-picture"]').textContent()).toContain('2/4')
+    await expect.poll(() => form.locator('[data-test="add-picture"]').textContent()).toContain('2/4')
 
     await form.locator('[data-test="submit"]').click()
     await expect.poll(() => phone.toasts()).toContain('谢谢您的反馈')
@@ -142,7 +130,7 @@ describe('the mine tab and the account pages', () => {
     await form.locator('[data-test="submit"]').click()
     await expect.poll(() => phone.toasts()).toContain('上传图片失败，请稍后重试')
     await expect.poll(() => form.locator('[data-test="failed-mark"]').count()).toBe(1)
-    expect((await mockState()).feedback.count).toBe(0)
+    await expect.poll(async () => (await mockState()).feedback.count).toBe(0)
   })
 })
 

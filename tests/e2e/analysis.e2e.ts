@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
@@ -15,18 +15,6 @@ async function api<T>(path: string, body?: unknown): Promise<T> {
   const answer = (await res.json()) as { status: number; data: T }
   expect(answer.status).toBe(200)
   return answer.data
-}
-
-/** Starts on the home tab with the student's record loaded. */
-async function start(): Promise<PhonePage> {
-  const p = await session.open({ storage: { noFirst: '1', token: TOKEN } })
-  await p.page.goto(baseUrl())
-  await waitForRoute(p, 'pages/index/index')
-  await p.page.waitForFunction(() => '__xqt' in window)
-  await p.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return p
 }
 
 type Item = { school: Record<string, unknown>; major: Record<string, unknown> }
@@ -54,7 +42,7 @@ describe('the admission-probability analysis', () => {
     expect(at).toBeGreaterThanOrEqual(0)
     const { school, major } = list[at]
 
-    const phone = await start()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, ANALYSIS, {
       id: school.id,
@@ -64,7 +52,7 @@ describe('the admission-probability analysis', () => {
       batchId,
     })
     await waitForRoute(phone, ANALYSIS.slice(1))
-    expect((await topQuery(page)).majorId).toBe(String(major.majorId))
+    await expect.poll(async () => (await topQuery(page)).majorId).toBe(String(major.majorId))
 
     const name = page.locator('[data-test="major-name"]')
     await expect.poll(() => name.textContent()).toContain(String(major.majorName))
@@ -80,8 +68,7 @@ describe('the admission-probability analysis', () => {
     await page.locator('[data-test="select-trigger"]').click()
     const items = page.locator('[data-test="select-item"]')
     await expect.poll(() => items.count()).toBe(analyses[at].majors.length)
-    const chosen = await page.locator('[data-test="select-item"][aria-selected="true"]').count()
-    expect(chosen).toBe(1)
+    await expect.poll(() => page.locator('[data-test="select-item"][aria-selected="true"]').count()).toBe(1)
     const other = analyses[at].majors.findIndex((m) => m.id !== major.id && m.majorName !== major.majorName)
     const answer = page.waitForResponse((r) => r.url().includes('/api/v1/school/majorAnalysis'))
     await items.nth(other).click()
@@ -100,7 +87,7 @@ describe('the admission-probability analysis', () => {
   })
 
   it('without a school id it shows the default school, with its tips as plain text and every method', async () => {
-    const phone = await start()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, ANALYSIS)
     await waitForRoute(phone, ANALYSIS.slice(1))
@@ -116,10 +103,10 @@ describe('the admission-probability analysis', () => {
   })
 
   it('a school without majors shows the note and its button', async () => {
-    const phone = await start()
+    const phone = await openStudent(session)
     await openPage(phone.page, ANALYSIS, { id: 292 })
     await phone.page.locator('[data-test="no-major"]').waitFor()
-    expect(await phone.page.locator('[data-test="major-block"]').count()).toBe(0)
+    await expect.poll(() => phone.page.locator('[data-test="major-block"]').count()).toBe(0)
     await phone.page.getByRole('button', { name: '查看校考院校' }).click()
     await waitForRoute(phone, 'pageB/plan/xiaokao')
   })

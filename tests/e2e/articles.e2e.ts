@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openVisitor, phoneSession, waitForRoute } from './browser'
 
 const session = phoneSession()
 
@@ -16,36 +16,19 @@ const VISITOR = {
 
 const top = (page: Page) => page.locator('.page-layer--top')
 
-async function openHome(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', visitor: VISITOR } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  const picture = top(phone.page).locator('[data-test="home-popup-picture"]')
-  await picture.waitFor({ state: 'visible' })
-  // The server's popups close one cross at a time.
-  for (let i = 0; i < 5 && (await picture.isVisible()); i++) {
-    const src = await picture.getAttribute('src')
-    await top(phone.page).locator('.image-popup-close').click()
-    await expect
-      .poll(async () => (await picture.isVisible()) && (await picture.getAttribute('src')) === src)
-      .toBe(false)
-  }
-  return phone
-}
-
 describe('home feeds and articles', () => {
   it('the schedule strip marks the step after those that ended yesterday and today; its table opens', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const strip = top(phone.page).locator('[data-test="schedule"]')
     const steps = strip.locator('[data-test="schedule-step"]')
     // 河南's calendar ends with steps that ended yesterday and today and one that ends next week.
     await expect.poll(() => steps.last().textContent()).toContain('录取通知书发放')
-    expect(await steps.last().getAttribute('class')).toContain('active')
+    await expect.poll(() => steps.last().getAttribute('class')).toContain('active')
     const passed = steps.filter({ hasText: '征集志愿' })
-    expect(await passed.getAttribute('class')).toContain('passed')
+    await expect.poll(() => passed.getAttribute('class')).toContain('passed')
     // Its links are no valid JSON: no panel.
     await passed.click()
-    expect(await strip.locator('[data-test="schedule-panel"]').count()).toBe(0)
+    await expect.poll(() => strip.locator('[data-test="schedule-panel"]').count()).toBe(0)
     await steps.filter({ hasText: '高考考试' }).click()
     await expect.poll(() => strip.locator('tbody tr').count()).toBe(4)
     await strip.getByText('展开').click()
@@ -53,7 +36,7 @@ describe('home feeds and articles', () => {
   })
 
   it('the feed changes its category and opens an article with its pictures; no script of it runs; "复制" copies its link', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const { page } = phone
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
     const feed = top(page).locator('[data-test="news"]')
@@ -65,13 +48,13 @@ describe('home feeds and articles', () => {
     const header = await top(page).locator('header.header').boundingBox()
     const under = header!.y + header!.height
     await expect.poll(async () => (await feed.boundingBox())!.y).toBeGreaterThanOrEqual(under - 1)
-    expect((await feed.boundingBox())!.y).toBeLessThan(under + 12)
+    await expect.poll(async () => (await feed.boundingBox())!.y).toBeLessThan(under + 12)
     await top(page)
       .locator('.page-scroll')
       .evaluate((el) => el.scrollBy({ top: 400 }))
     const tabs = feed.locator('[data-test="news-tabs"]')
     await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(under + 12)
-    expect((await tabs.boundingBox())!.y).toBeGreaterThanOrEqual(under - 1)
+    await expect.poll(async () => (await tabs.boundingBox())!.y).toBeGreaterThanOrEqual(under - 1)
 
     await cards.first().click()
     await waitForRoute(phone, 'pageA/information/detail')
@@ -85,9 +68,9 @@ describe('home feeds and articles', () => {
         ),
       )
       .toBe(true)
-    expect(await body.locator('figure').count()).toBe(0)
-    expect(await body.locator('img[src$="figure-1.png"]').count()).toBe(1)
-    expect(await body.textContent()).toContain('configure')
+    await expect.poll(() => body.locator('figure').count()).toBe(0)
+    await expect.poll(() => body.locator('img[src$="figure-1.png"]').count()).toBe(1)
+    await expect.poll(() => body.textContent()).toContain('configure')
     await body.getByText('点此领取资料').click()
     expect(
       await page.evaluate(() => (window as unknown as { __articleScript?: string }).__articleScript),
@@ -103,7 +86,7 @@ describe('home feeds and articles', () => {
   })
 
   it('"全部" opens the recommended reading, which pages on below the five', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const block = top(phone.page).locator('[data-test="recommend"]')
     await expect.poll(() => block.locator('[data-test="recommend-row"]').count()).toBe(5)
     await block.locator('[data-test="recommend-all"]').click()

@@ -7,8 +7,9 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeEach, expect } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
+import { openPage } from './hooks'
 
 function chromiumPath(): string {
   const found = findChromium()
@@ -36,7 +37,12 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined
 }
 
-export const baseUrl = (): string => inject('baseUrl')
+/** The address of this test file's preview server (see `server.ts`). */
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL
+  if (!url) throw new Error('No preview server: run the browser tests with tests/e2e/vitest.config.ts')
+  return url
+}
 
 export interface PhonePage {
   context: BrowserContext
@@ -94,7 +100,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhonePage> 
     for (const f of found) a11y.add(f)
   })
   await context.addInitScript({ content: a11yScript })
-  context.setDefaultTimeout(8000)
+  // Generous, for a machine that runs five files at once beside other work.
+  context.setDefaultTimeout(15000)
   const page = await context.newPage()
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
@@ -237,7 +244,7 @@ export async function topRoute(page: Page): Promise<string> {
 /** Waits until the page on top is `route` (without the leading "/"). */
 export async function waitForRoute(phone: PhonePage, route: string): Promise<void> {
   await phone.page.waitForFunction((r) => decodeURIComponent(location.hash).startsWith(`#/${r}`), route, {
-    timeout: 10000,
+    timeout: 20000,
   })
 }
 
@@ -269,4 +276,83 @@ export function phoneSession(options: { allowConsoleErrors?: boolean } = {}) {
       return phone
     },
   }
+}
+
+// The openers: how a test's phone starts the app, as a student or a visitor.
+
+export type PhoneSession = ReturnType<typeof phoneSession>
+
+/** The stand-in's member with a full score profile (山东, 美术与设计类). */
+export const STUDENT_TOKEN = 'dev-token-profile'
+
+export interface StartOptions {
+  /** Storage entries set before the app starts, beside `noFirst` (the guide seen). */
+  storage?: Record<string, unknown>
+  /** A page opened over the home tab once it is up, e.g. '/pageA/school/list'. */
+  page?: string
+}
+
+/** Starts the app on the home tab, the guide seen. */
+export async function openHome(session: PhoneSession, options: StartOptions = {}): Promise<PhonePage> {
+  const phone = await session.open({ storage: { noFirst: '1', ...options.storage } })
+  await phone.page.goto(baseUrl())
+  await waitForRoute(phone, 'pages/index/index')
+  await openOver(phone, options.page)
+  return phone
+}
+
+/** Opens `url` through the app's router over the page on top and waits until it is on top. */
+async function openOver(phone: PhonePage, url: string | undefined): Promise<void> {
+  if (!url) return
+  await openPage(phone.page, url)
+  await waitForRoute(phone, url.slice(1))
+}
+
+/**
+ * Starts the app on the home tab logged in with `token` (by default the student with a full score
+ * profile) and the user record loaded, then opens `page` over it if given.
+ */
+export async function openStudent(
+  session: PhoneSession,
+  options: StartOptions & { token?: string } = {},
+): Promise<PhonePage> {
+  const phone = await openHome(session, {
+    storage: { token: options.token ?? STUDENT_TOKEN, ...options.storage },
+  })
+  await phone.page.waitForFunction(() => '__xqt' in window)
+  await phone.page.evaluate(() =>
+    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
+  )
+  await openOver(phone, options.page)
+  return phone
+}
+
+/**
+ * Starts the app on the home tab as a visitor who chose `visitor` (province and exam category) and
+ * closes the server's popups of the first start.
+ */
+export async function openVisitor(
+  session: PhoneSession,
+  visitor: Record<string, unknown>,
+): Promise<PhonePage> {
+  const phone = await openHome(session, { storage: { visitor } })
+  await closeHomePopups(phone.page)
+  return phone
+}
+
+/** Closes the server's popups on the home tab, one cross at a time; answers their pictures in order. */
+export async function closeHomePopups(page: Page): Promise<string[]> {
+  const top = page.locator('.page-layer--top')
+  const picture = top.locator('[data-test="home-popup-picture"]')
+  const seen: string[] = []
+  await picture.waitFor({ state: 'visible' })
+  while (await picture.isVisible()) {
+    const src = (await picture.getAttribute('src')) ?? ''
+    seen.push(src.split('/').pop() ?? '')
+    await top.locator('.image-popup-close').click()
+    await expect
+      .poll(async () => (await picture.isVisible()) && (await picture.getAttribute('src')) === src)
+      .toBe(false)
+  }
+  return seen
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute } from './browser'
+import { openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage, userRecord } from './hooks'
 
 const session = phoneSession()
@@ -37,15 +37,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 describe('the recommendation list', () => {
   it('a student switches band and view, scrolls to page 3 and adds majors from cards and the fill-in popup', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const phone = await openStudent(session)
     const { page } = phone
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() =>
-      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-    )
-    expect(await userRecord(page)).not.toBeNull()
+    await expect.poll(() => userRecord(page)).not.toBeNull()
     await openPage(page, '/pageA/choosing/list')
     await waitForRoute(phone, 'pageA/choosing/list')
 
@@ -78,10 +72,10 @@ describe('the recommendation list', () => {
       await scrollToEnd(page)
       await page.waitForTimeout(300)
     }
-    expect(await rows()).toBeGreaterThan(40)
-    expect(await rows()).toBeLessThanOrEqual(60)
+    await expect.poll(() => rows()).toBeGreaterThan(40)
+    await expect.poll(() => rows()).toBeLessThanOrEqual(60)
     // Only the cards near the screen are in the page.
-    expect(await majors.count()).toBeLessThan(20)
+    await expect.poll(() => majors.count()).toBeLessThan(20)
 
     // Two cards on screen, far down the list.
     const picked = await page.evaluate(() => {
@@ -110,14 +104,8 @@ describe('the recommendation list', () => {
   })
 
   it('the filter sheet narrows the list: its province goes with the next request and names the filter', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
+    const phone = await openStudent(session)
     const { page } = phone
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() =>
-      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-    )
     await openPage(page, '/pageA/choosing/list')
     await waitForRoute(phone, 'pageA/choosing/list')
     await page.locator('[data-test="tip-ok"]').click()

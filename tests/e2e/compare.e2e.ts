@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const visible = (p: PhonePage) => p.page.locator('.page-layer--top')
 
 describe('school comparison, rankings, follows and search', () => {
   it('picks three schools, compares them and hides identical rows', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/school/pk/select')
     await waitForRoute(phone, 'pageA/school/pk/select')
     const top = visible(phone)
@@ -38,11 +26,11 @@ describe('school comparison, rankings, follows and search', () => {
     await table.locator('[data-test="grid"]').waitFor()
     await expect.poll(() => table.locator('[data-test="pk-tile"]').count()).toBe(3)
     const basic = table.locator('[data-test="basic-row"]')
-    expect(await basic.count()).toBe(13)
+    await expect.poll(() => basic.count()).toBe(13)
     const same = await table.locator('[data-test="basic-row"].same').count()
     await table.locator('[data-test="hide-same"]').click()
     await expect.poll(() => basic.count()).toBe(13 - same)
-    expect(await table.locator('tr.same').count()).toBe(0)
+    await expect.poll(() => table.locator('tr.same').count()).toBe(0)
 
     // A school removed here is gone from the picker's choice as well.
     await table.locator('[data-test="pk-close"]').first().click()
@@ -53,7 +41,7 @@ describe('school comparison, rankings, follows and search', () => {
   })
 
   it('opens a ranking from the list and pages through its schools', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/school/ranking/list', { index: 3 })
     await waitForRoute(phone, 'pageA/school/ranking/list')
     const list = visible(phone)
@@ -75,13 +63,13 @@ describe('school comparison, rankings, follows and search', () => {
       await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(Math.min(n, total))
     }
-    expect(await rows.count()).toBe(total)
+    await expect.poll(() => rows.count()).toBe(total)
     await rows.first().click()
     await waitForRoute(phone, 'pageA/school/detail')
   })
 
   it('unfollows a school on the follows page and follows a cleared one again', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/collect/school')
     await waitForRoute(phone, 'pageA/collect/school')
     const top = visible(phone)
@@ -94,11 +82,11 @@ describe('school comparison, rankings, follows and search', () => {
     await expect.poll(() => phone.toasts()).toContain('已取消收藏')
     await top.locator('[data-test="collect-mark"][alt="未关注"]').first().click()
     await expect.poll(() => phone.toasts()).toContain('收藏成功')
-    expect(await top.locator('[data-test="collect-mark"][alt="未关注"]').count()).toBe(0)
+    await expect.poll(() => top.locator('[data-test="collect-mark"][alt="未关注"]').count()).toBe(0)
   })
 
   it('searches, shows the results and opens a major', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/search/index')
     await waitForRoute(phone, 'pageA/search/index')
     const search = visible(phone)
@@ -107,7 +95,7 @@ describe('school comparison, rankings, follows and search', () => {
     await major.waitFor()
     await search.locator('[data-test="search-go"]').click()
     await waitForRoute(phone, 'pageA/search/result')
-    expect(await topQuery(phone.page)).toEqual({ val: '设计' })
+    await expect.poll(() => topQuery(phone.page)).toEqual({ val: '设计' })
     const result = visible(phone)
     await result.locator('[data-test="group"]').first().waitFor()
     await result.locator('.tabs__tab', { hasText: '专业' }).click()

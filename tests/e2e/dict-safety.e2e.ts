@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, mockControl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { mockControl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 import { openPage } from './hooks'
 
 const session = phoneSession()
@@ -31,16 +31,7 @@ const top = (p: PhonePage) => p.page.locator('.page-layer--top')
 /** Starts with the poisoned copy; the server fails every load of fresh dictionaries, so it stays. */
 async function start(): Promise<PhonePage> {
   await mockControl('fail', { path: '/api/v1/common/getDictionariesList', status: 500, times: 10 })
-  const phone = await session.open({
-    storage: { noFirst: '1', visitor: VISITOR, token: 'dev-token-profile', dict: POISONED },
-  })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
+  return openStudent(session, { storage: { visitor: VISITOR, dict: POISONED } })
 }
 
 describe('a stored dictionary copy with null items', () => {
@@ -54,7 +45,7 @@ describe('a stored dictionary copy with null items', () => {
     await waitForRoute(phone, 'pageB/liuxue/index')
     const tabs = top(phone).locator('[data-test="tab"]')
     await expect.poll(() => tabs.allTextContents()).toContain('本科留学')
-    expect(await tabs.allTextContents()).not.toContain('无码')
+    await expect.poll(() => tabs.allTextContents()).not.toContain('无码')
     await top(phone).locator('[data-test="bar-sign-up"]').click()
     await waitForRoute(phone, 'pageB/liuxue/baoming')
     await top(phone).locator('[data-test="province"]').click()

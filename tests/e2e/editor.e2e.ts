@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute } from './browser'
 
 const session = phoneSession()
 const TOKEN = 'dev-token-profile'
@@ -50,13 +50,9 @@ async function touchDrag(page: Page, cdp: CDPSession, selector: string, dy: numb
 
 describe('the table editor', () => {
   it('opens a saved table, takes a major added in the list, reorders by drag, saves and loads the new order', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await openStudent(session)
     const { page } = phone
     const cdp = await page.context().newCDPSession(page)
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() => (window as unknown as { __xqt: Hooks }).__xqt.user.getUserInfo())
 
     const before = await savedOrder(501)
     await page.evaluate(() =>
@@ -100,12 +96,12 @@ describe('the table editor', () => {
     await page.locator('[data-test="sort-done"]').click()
     await expect.poll(() => phone.toasts()).toContain('修改排序成功，请手动保存')
     const moved = [order[1], order[0], ...order.slice(2)]
-    expect(await workingOrder(page)).toEqual(moved)
+    await expect.poll(() => workingOrder(page)).toEqual(moved)
 
     await page.locator('[data-test="tool-save"]').click()
     await expect.poll(() => phone.toasts()).toContain('保存成功')
     await waitForRoute(phone, 'pageA/volunteer/list')
-    expect(await savedOrder(501)).toEqual(moved)
+    await expect.poll(() => savedOrder(501)).toEqual(moved)
 
     // Loaded again, the table shows the new order.
     await page.evaluate(() =>
@@ -117,12 +113,8 @@ describe('the table editor', () => {
   })
 
   it('shows the filling guide cleaned, with its wide table scrolling sideways', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await openStudent(session)
     const { page } = phone
-    await page.goto(baseUrl())
-    await waitForRoute(phone, 'pages/index/index')
-    await page.waitForFunction(() => '__xqt' in window)
-    await page.evaluate(() => (window as unknown as { __xqt: Hooks }).__xqt.user.getUserInfo())
     await page.evaluate(() =>
       (window as unknown as { __xqt: Hooks }).__xqt.tools.to('/pageA/volunteer/detail', { id: 502 }),
     )
@@ -136,7 +128,7 @@ describe('the table editor', () => {
     await expect
       .poll(() => box.evaluate((t) => t.scrollWidth > t.clientWidth && t.clientWidth <= window.innerWidth))
       .toBe(true)
-    expect(await html.locator('script, iframe, form').count()).toBe(0)
+    await expect.poll(() => html.locator('script, iframe, form').count()).toBe(0)
     const flags = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>
       return [w.__guideOnerror, w.__guideScript, w.__guideClick]

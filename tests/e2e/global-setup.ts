@@ -1,14 +1,11 @@
 /**
- * Builds the app for production (with the test hooks on) and serves it with the stand-in server
- * through Vite's preview server on a free port. The tests read the address from `E2E_BASE_URL`.
+ * Builds the app for production once, with the test hooks on, into `dist-e2e`. Each test file then
+ * serves that build with its own stand-in server (see `server.ts`).
  */
 import { readdir, readFile } from 'node:fs/promises'
-import { build, createLogger, preview, type PreviewServer } from 'vite'
-import type { TestProject } from 'vitest/node'
+import { build, createLogger } from 'vite'
 
-let server: PreviewServer | undefined
-
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+export default async function setup(): Promise<void> {
   const outDir = 'dist-e2e'
   process.env.VITE_TEST_HOOKS = '1'
   // A warning of the build (an import that cannot do what it says, say) fails the run.
@@ -35,22 +32,5 @@ export default async function setup(project: TestProject): Promise<() => Promise
     if ((await readFile(`${outDir}/assets/${name}`, 'utf8')).includes('[Vue warn]')) {
       throw new Error(`${name} holds Vue's development build`)
     }
-  }
-  server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  })
-  const address = server.httpServer.address()
-  const port = typeof address === 'object' && address ? address.port : 4173
-  project.provide('baseUrl', `http://127.0.0.1:${port}`)
-  return async () => {
-    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()))
-  }
-}
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    baseUrl: string
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, mockControl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import { closeHomePopups, mockControl, openHome, phoneSession, topRoute, waitForRoute } from './browser'
 
 const session = phoneSession()
 
@@ -13,37 +13,11 @@ const VISITOR = {
   year: 2025,
 }
 
-async function openHome(storage: Record<string, unknown>): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', ...storage } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  return phone
-}
-
 const home = (page: Page) => page.locator('.page-layer--top')
-const popupPicture = (page: Page) => home(page).locator('[data-test="home-popup-picture"]')
-
-/** Closes the server popups on screen, one cross at a time; answers their pictures in order. */
-async function closePopups(page: Page): Promise<string[]> {
-  const seen: string[] = []
-  await popupPicture(page).waitFor({ state: 'visible' })
-  while (await popupPicture(page).isVisible()) {
-    const src = (await popupPicture(page).getAttribute('src')) ?? ''
-    seen.push(src.split('/').pop() ?? '')
-    await home(page).locator('.image-popup-close').click()
-    await expect
-      .poll(
-        async () =>
-          (await popupPicture(page).isVisible()) && (await popupPicture(page).getAttribute('src')) === src,
-      )
-      .toBe(false)
-  }
-  return seen
-}
 
 describe('home tab', () => {
   it('a returning student sees the profile line, the counts and the share; the popups close by their cross', async () => {
-    const phone = await openHome({ token: 'dev-token-profile' })
+    const phone = await openHome(session, { storage: { token: 'dev-token-profile' } })
     const card = home(phone.page).locator('[data-test="score-card"]')
     await expect
       .poll(() => card.locator('[data-test="card-profile-line"]').textContent())
@@ -52,7 +26,10 @@ describe('home tab', () => {
       .poll(() => card.locator('[data-test="bar-label"]').textContent())
       .toContain('超过本省80%考生')
     await expect.poll(() => card.locator('[data-band="c"] .band-value').textContent()).toMatch(/^\d+$/)
-    expect(await closePopups(phone.page)).toEqual(['national_jump_page.png', 'province_37_jump_minih5.png'])
+    expect(await closeHomePopups(phone.page)).toEqual([
+      'national_jump_page.png',
+      'province_37_jump_minih5.png',
+    ])
     await expect
       .poll(() => home(phone.page).locator('[data-test="home-countdown"]').textContent())
       .toMatch(/\d+天$/)
@@ -62,34 +39,36 @@ describe('home tab', () => {
   })
 
   it('a logged-in user without a profile is asked for the scores; a visitor to log in', async () => {
-    const phone = await openHome({ token: 'dev-token-noprofile', visitor: VISITOR })
+    const phone = await openHome(session, { storage: { token: 'dev-token-noprofile', visitor: VISITOR } })
     await expect
       .poll(() => home(phone.page).locator('[data-test="score-card"]').textContent())
       .toContain('填写我的成绩：')
-    await closePopups(phone.page)
+    await closeHomePopups(phone.page)
     await home(phone.page).getByText('填写我的成绩：').click()
     await waitForRoute(phone, 'pageA/user/fractionInfo')
   })
 
   it('a visitor taps a module and opens its page', async () => {
-    const phone = await openHome({ visitor: VISITOR })
-    expect(await home(phone.page).locator('[data-test="score-card"]').textContent()).toContain('登录/注册')
-    await closePopups(phone.page)
+    const phone = await openHome(session, { storage: { visitor: VISITOR } })
+    await expect
+      .poll(() => home(phone.page).locator('[data-test="score-card"]').textContent())
+      .toContain('登录/注册')
+    await closeHomePopups(phone.page)
     await home(phone.page).getByRole('button', { name: '找大学', exact: true }).click()
     await waitForRoute(phone, 'pageA/school/list')
-    expect(await topRoute(phone.page)).toBe('pageA/school/list')
+    await expect.poll(() => topRoute(phone.page)).toBe('pageA/school/list')
   })
 
   it('too many users: the countdown popup, then the page builds again', async () => {
     await mockControl('fail', { path: '/api/v1/article/list', status: 429 })
-    const phone = await openHome({})
+    const phone = await openHome(session)
     const shedding = home(phone.page).locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
-    expect(await shedding.textContent()).toMatch(/[1-5]S后重试/)
+    await expect.poll(() => shedding.textContent()).toMatch(/[1-5]S后重试/)
     await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
     await expect
       .poll(() => home(phone.page).locator('[data-test="home-notice"]').isVisible(), { timeout: 4000 })
       .toBe(true)
-    expect(await phone.toasts()).not.toContain('当前访问人数过多，请稍后再试')
+    await expect.poll(() => phone.toasts()).not.toContain('当前访问人数过多，请稍后再试')
   })
 })

@@ -45,7 +45,7 @@ describe('server HTML stays in its place', () => {
   it('a fixed layer of an article stays in the text and the navigation bar can be tapped', async () => {
     const { phone, page, body } = await openArticle(COVER)
     const cover = body.locator('.cover')
-    expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static')
+    await expect.poll(() => cover.evaluate((el) => getComputedStyle(el).position)).toBe('static')
     const back = page.locator('.page-layer--top .my-navbar__back')
     const box = (await back.boundingBox())!
     const hit = await page.evaluate(
@@ -55,8 +55,8 @@ describe('server HTML stays in its place', () => {
     expect(hit).toBe(true)
     // The styles that would fetch a picture are gone: nothing was asked for or refused.
     for (const p of await body.locator('.tracked').all())
-      expect(await p.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none')
-    expect(await allProblems(phone)).toEqual([])
+      await expect.poll(() => p.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none')
+    await expect.poll(() => allProblems(phone)).toEqual([])
   })
 
   it('a tapped image-map area opens no page of the app', async () => {
@@ -69,8 +69,8 @@ describe('server HTML stays in its place', () => {
     const hash = await page.evaluate(() => location.hash)
     await page.mouse.click(box.x + 20, box.y + 20)
     await page.waitForTimeout(500)
-    expect(await page.evaluate(() => location.hash)).toBe(hash)
-    expect(await topRoute(page)).toBe('pageA/information/detail')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(hash)
+    await expect.poll(() => topRoute(page)).toBe('pageA/information/detail')
     expect(phone.problems).toEqual([])
   })
 
@@ -90,6 +90,6 @@ describe('server HTML stays in its place', () => {
     expect(end.boxRight).toBeLessThanOrEqual(width)
     expect(end.scrolled).toBeGreaterThan(0)
     expect(end.textRight).toBeLessThanOrEqual(width)
-    expect(await body.locator('img:not([alt])').count()).toBe(0)
+    await expect.poll(() => body.locator('img:not([alt])').count()).toBe(0)
   })
 })

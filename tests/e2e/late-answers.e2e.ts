@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { baseUrl, mockControl, phoneSession, waitForRoute, type PhonePage } from './browser'
-import { openPage } from './hooks'
+import { baseUrl, mockControl, openHome, openStudent, phoneSession } from './browser'
 
 const session = phoneSession()
 
-const TOKEN = 'dev-token-profile'
 const VISITOR = {
   provinceId: 37,
   provinceName: '山东省',
@@ -13,25 +11,6 @@ const VISITOR = {
   categoryId: 1,
   examCategoryName: '美术与设计类',
   year: 2025,
-}
-
-async function openHome(storage: Record<string, unknown>): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', ...storage } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  return phone
-}
-
-/** Starts on the home tab with the student's record loaded and opens `url` over it. */
-async function openAsStudent(url: string): Promise<PhonePage> {
-  const phone = await openHome({ token: TOKEN })
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  await openPage(phone.page, url)
-  await waitForRoute(phone, url.slice(1))
-  return phone
 }
 
 const top = (page: Page) => page.locator('.page-layer--top')
@@ -52,7 +31,7 @@ async function requestCount(key: string): Promise<number> {
 
 describe('answers that come late and taps that come twice', () => {
   it('the counter shows the answer to the scores on screen, not a slower one to the old scores', async () => {
-    const phone = await openAsStudent('/pageA/counter/index')
+    const phone = await openStudent(session, { page: '/pageA/counter/index' })
     const page = top(phone.page)
     await expect.poll(() => page.locator('[data-test="profile-line"]').textContent()).toContain('山东省')
     const answers = answersOf(phone.page, '/api/v1/formula/calcFractions')
@@ -67,12 +46,12 @@ describe('answers that come late and taps that come twice', () => {
     await expect.poll(() => results.first().textContent()).toContain('359')
     await expect.poll(() => answers.length, { timeout: 4000 }).toBe(2)
     await phone.page.waitForTimeout(200)
-    expect(await results.count()).toBe(1)
-    expect(await results.first().textContent()).toContain('359')
+    await expect.poll(() => results.count()).toBe(1)
+    await expect.poll(() => results.first().textContent()).toContain('359')
   })
 
   it('a double tap on a follow mark sends one request and tells once', async () => {
-    const phone = await openAsStudent('/pageA/collect/school')
+    const phone = await openStudent(session, { page: '/pageA/collect/school' })
     const page = top(phone.page)
     const rows = page.locator('[data-test="collect-row"]')
     await rows.first().waitFor()
@@ -86,24 +65,24 @@ describe('answers that come late and taps that come twice', () => {
     await page.locator('[data-test="collect-mark"][alt="未关注"]').first().dblclick()
     await expect.poll(() => phone.toasts()).toContain('收藏成功')
     await phone.page.waitForTimeout(500)
-    expect(await phone.toasts()).toEqual(['已取消收藏', '收藏成功'])
-    expect(await requestCount('DELETE /api/v1/memberCollect/delete')).toBe(1)
-    expect(await requestCount('POST /api/v1/memberCollect/CreateCollect')).toBe(1)
+    await expect.poll(() => phone.toasts()).toEqual(['已取消收藏', '收藏成功'])
+    await expect.poll(() => requestCount('DELETE /api/v1/memberCollect/delete')).toBe(1)
+    await expect.poll(() => requestCount('POST /api/v1/memberCollect/CreateCollect')).toBe(1)
   })
 
   it('after a 429 the rebuilt home page shows the exam schedule strip and the recommended articles', async () => {
     await mockControl('fail', { path: '/api/v1/examSchedule/getItemForMember', status: 429 })
     await mockControl('fail', { path: '/api/v1/article/indexList', status: 429 })
-    const phone = await openHome({ visitor: VISITOR })
+    const phone = await openHome(session, { storage: { visitor: VISITOR } })
     const home = top(phone.page)
     const shedding = home.locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
-    expect(await home.locator('[data-test="schedule"]').count()).toBe(0)
+    await expect.poll(() => home.locator('[data-test="schedule"]').count()).toBe(0)
     await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
     await expect
       .poll(() => home.locator('[data-test="schedule-step"]').count(), { timeout: 4000 })
       .toBeGreaterThan(0)
     await expect.poll(() => home.locator('[data-test="recommend-row"]').count()).toBeGreaterThan(0)
-    expect(await requestCount('GET /api/v1/examSchedule/getItemForMember')).toBe(2)
+    await expect.poll(() => requestCount('GET /api/v1/examSchedule/getItemForMember')).toBe(2)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import { openVisitor, phoneSession, topRoute, waitForRoute } from './browser'
 
 const session = phoneSession()
 
@@ -15,23 +15,6 @@ const VISITOR = {
 
 const top = (page: Page) => page.locator('.page-layer--top')
 
-async function openHome(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', visitor: VISITOR } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  // The server's popups of the first start: closed by their cross.
-  const picture = top(phone.page).locator('[data-test="home-popup-picture"]')
-  await picture.waitFor({ state: 'visible' })
-  while (await picture.isVisible()) {
-    const src = await picture.getAttribute('src')
-    await top(phone.page).locator('.image-popup-close').click()
-    await expect
-      .poll(async () => (await picture.isVisible()) && (await picture.getAttribute('src')) === src)
-      .toBe(false)
-  }
-  return phone
-}
-
 async function pickFirst(page: Page, row: string): Promise<void> {
   await top(page).locator(`[data-test="${row}"]`).click()
   const confirm = page.locator('.van-picker__confirm:visible')
@@ -41,16 +24,16 @@ async function pickFirst(page: Page, row: string): Promise<void> {
 
 describe('study abroad', () => {
   it('from the home strip to a school, its four tabs, a pre-registration and its status', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const ranking = top(phone.page).locator('[data-test="ranking-strip"]')
     await expect.poll(() => ranking.locator('[data-test="ranking-card"]').count()).toBeGreaterThan(1)
     const first = ranking.locator('[data-test="ranking-card"]').first()
-    expect(await first.locator('.card__name').textContent()).toBe('山东各大本科高校')
-    expect(await first.locator('[data-test="card-head"]').textContent()).toBe('院校所在城市')
+    await expect.poll(() => first.locator('.card__name').textContent()).toBe('山东各大本科高校')
+    await expect.poll(() => first.locator('[data-test="card-head"]').textContent()).toBe('院校所在城市')
 
     const strip = top(phone.page).locator('[data-test="liuxue-strip"]')
     await strip.scrollIntoViewIfNeeded()
-    expect(await strip.locator('.title').textContent()).toBe('艺术留学')
+    await expect.poll(() => strip.locator('.title').textContent()).toBe('艺术留学')
     const card = strip.locator('[data-test="liuxue-card"]').first()
     const name = (await card.locator('.card__name').textContent()) ?? ''
     await card.click()
@@ -58,7 +41,7 @@ describe('study abroad', () => {
 
     const detail = top(phone.page)
     await expect.poll(() => detail.locator('[data-test="school-name"]').textContent()).toBe(name)
-    expect(await detail.locator('[data-test="campus-picture"]').count()).toBe(4)
+    await expect.poll(() => detail.locator('[data-test="campus-picture"]').count()).toBe(4)
     const tab = (label: string) => detail.locator('[data-test="tab"]', { hasText: label }).click()
     await tab('招生简章')
     await expect.poll(() => detail.locator('[data-test="tab-brochure"]').textContent()).toContain('招生简章')
@@ -67,15 +50,15 @@ describe('study abroad', () => {
     expect(brochure).not.toMatch(/<script|onerror|javascript:/)
     expect(brochure).toContain('figure-1.png')
     await tab('常见问答')
-    expect(await detail.locator('[data-test="qa"]').count()).toBe(3)
+    await expect.poll(() => detail.locator('[data-test="qa"]').count()).toBe(3)
     await tab('更多资讯')
-    expect(await detail.locator('[data-test="news-row"]').count()).toBe(2)
+    await expect.poll(() => detail.locator('[data-test="news-row"]').count()).toBe(2)
     await detail.locator('[data-test="news-row"]').first().click()
     await waitForRoute(phone, 'pageB/liuxue/newDetail')
     const article = top(phone.page).locator('[data-test="my-html"]')
     await expect.poll(() => article.innerHTML()).toContain('figure-1.png')
-    expect(await article.innerHTML()).not.toMatch(/<figure|<script|onerror/)
-    expect(await article.textContent()).toContain('configure')
+    await expect.poll(() => article.innerHTML()).not.toMatch(/<figure|<script|onerror/)
+    await expect.poll(() => article.textContent()).toContain('configure')
     await phone.page.goBack()
     await waitForRoute(phone, 'pageB/liuxue/schoolDetail')
 
@@ -116,7 +99,7 @@ describe('study abroad', () => {
   })
 
   it('a search recorded in the history is used again; a category opens its list', async () => {
-    const phone = await openHome()
+    const phone = await openVisitor(session, VISITOR)
     const strip = top(phone.page).locator('[data-test="liuxue-strip"]')
     await strip.scrollIntoViewIfNeeded()
     await strip.locator('[data-test="liuxue-more"]').click()
@@ -140,7 +123,7 @@ describe('study abroad', () => {
     await search.locator('input').fill('东京')
     await search.locator('[data-test="search-go"]').click()
     await expect.poll(() => search.locator('[data-test="result"]').count()).toBe(1)
-    expect(await search.locator('[data-test="result"] .results__hit').textContent()).toBe('东京')
+    await expect.poll(() => search.locator('[data-test="result"] .results__hit').textContent()).toBe('东京')
     await search.locator('input').fill('')
     await expect.poll(() => search.locator('[data-test="history-chip"]').allTextContents()).toEqual(['东京'])
     await search.locator('[data-test="history-chip"]').click()
@@ -150,6 +133,6 @@ describe('study abroad', () => {
     await expect
       .poll(() => top(phone.page).locator('[data-test="school-name"]').textContent())
       .toBe('东京艺术大学')
-    expect(await topRoute(phone.page)).toBe('pageB/liuxue/schoolDetail')
+    await expect.poll(() => topRoute(phone.page)).toBe('pageB/liuxue/schoolDetail')
   })
 })

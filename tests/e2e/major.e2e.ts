@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const visible = (p: PhonePage) => p.page.locator('.page-layer--top')
 
 describe('the major catalogue', () => {
   it('browses a category, searches a major, follows it and filters its schools by region', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, '/pageA/major/list')
     await waitForRoute(phone, 'pageA/major/list')
@@ -101,7 +89,7 @@ describe('the major catalogue', () => {
     const card = visible(phone).locator('[data-test="major-card"]', { hasText: '动画' })
     await card.locator('[data-test="school-num"]').click()
     await waitForRoute(phone, 'pageA/major/openSchools')
-    expect(await topQuery(phone.page)).toEqual({ majorName: '动画' })
+    await expect.poll(() => topQuery(phone.page)).toEqual({ majorName: '动画' })
     await visible(phone).locator('[data-test="open-school-row"]').first().waitFor()
   })
 })

@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage } from './hooks'
 
 const session = phoneSession()
 const top = (page: Page) => page.locator('.page-layer--top')
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -50,7 +38,7 @@ describe('outside input', () => {
   })
 
   it('a school site that is no web address is neither opened nor copied', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     const { page } = phone
     await page.evaluate(() => {
       const w = window as unknown as { __opened: string[] }
@@ -66,11 +54,11 @@ describe('outside input', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://zs.example.edu.cn/10003'])
-    expect(await phone.toasts()).not.toContain('网址已复制，请在浏览器中打开')
+    await expect.poll(() => phone.toasts()).not.toContain('网址已复制，请在浏览器中打开')
   })
 
   it('an uploaded picture goes out under its digest name, never under the name of the phone', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     const { page } = phone
     // The file part's name as the page hands it to the network.
     await page.evaluate(() => {
@@ -101,7 +89,7 @@ describe('outside input', () => {
   })
 
   it('a school logo without a leading "/" shows from the content server', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     const { page } = phone
     await page.route('**/api/v1/school/analysis?*', async (route) => {
       const answer = await route.fetch()

@@ -48,7 +48,9 @@ describe('the public calculator and the posters', () => {
 
     await res.getByText('继续测算').click()
     await waitForRoute(phone, 'pageB/calculate/index')
-    expect(await page.locator('.page-layer--top [data-test="culture-input"] input').inputValue()).toBe('500')
+    await expect
+      .poll(() => page.locator('.page-layer--top [data-test="culture-input"] input').inputValue())
+      .toBe('500')
   })
 
   it('a poster is opened from the library and saved as one long picture', async () => {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import {
+  baseUrl,
+  openHome,
+  openStudent,
+  phoneSession,
+  topRoute,
+  waitForRoute,
+  type PhonePage,
+} from './browser'
 import { openPage, userRecord } from './hooks'
 
 const session = phoneSession()
@@ -19,20 +27,10 @@ async function api<T>(path: string, token: string): Promise<T> {
 }
 
 /** Starts on the home tab with the token and opens the profile page over it. */
-async function openProfile(token: string, loadRecord: boolean): Promise<PhonePage> {
-  const p = await session.open({ storage: { noFirst: '1', token } })
-  await p.page.goto(baseUrl())
-  await waitForRoute(p, 'pages/index/index')
-  await p.page.waitForFunction(() => '__xqt' in window)
-  if (loadRecord) {
-    await p.page.evaluate(() =>
-      (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-    )
-  }
-  await openPage(p.page, PROFILE_PAGE)
-  await waitForRoute(p, PROFILE_PAGE.slice(1))
-  return p
-}
+const openProfile = (token: string, loadRecord: boolean) =>
+  loadRecord
+    ? openStudent(session, { token, page: PROFILE_PAGE })
+    : openHome(session, { storage: { token }, page: PROFILE_PAGE })
 
 async function savedProfile(p: PhonePage): Promise<Record<string, unknown> | undefined> {
   const record = await userRecord(p.page)
@@ -98,7 +96,7 @@ describe('the score profile', () => {
       subject: '物理/化学/生物',
     })
     await waitForRoute(phone, 'pages/index/index')
-    expect(await topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
   it('a student with a profile makes the last allowed change of the 统考 score, and the server keeps it', async () => {
@@ -115,7 +113,7 @@ describe('the score profile', () => {
       .toBe('物理/化学/生物')
     const tests = page.getByLabel('请输入统考成绩(总分300)')
     await expect.poll(() => tests.inputValue()).toBe('245')
-    expect(await page.getByLabel('请输入高考成绩(总分750)').inputValue()).toBe('468')
+    await expect.poll(() => page.getByLabel('请输入高考成绩(总分750)').inputValue()).toBe('468')
     const testsRow = page.locator('.my-form-row').filter({ has: tests })
     await expect.poll(() => testsRow.textContent()).toContain('（剩余修改1次）')
 
@@ -128,10 +126,10 @@ describe('the score profile', () => {
 
     const confirm = page.locator('[data-test="score-confirm"]')
     await confirm.waitFor()
-    expect(await confirm.locator('.confirm-text').textContent()).toBe(
-      '美术与设计类统考成绩已公布，“统考成绩” 修改以后不可更改，请再次确认成绩信息!',
-    )
-    expect(await confirm.locator('.confirm-line').allTextContents()).toEqual(['统考成绩：251分'])
+    await expect
+      .poll(() => confirm.locator('.confirm-text').textContent())
+      .toBe('美术与设计类统考成绩已公布，“统考成绩” 修改以后不可更改，请再次确认成绩信息!')
+    await expect.poll(() => confirm.locator('.confirm-line').allTextContents()).toEqual(['统考成绩：251分'])
     await confirm.getByRole('button', { name: '确认' }).click()
     await page.locator('[data-test="waiting"]').waitFor()
 

@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
+import { openStudent, phoneSession, topRoute, waitForRoute, type PhonePage } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: 'dev-token-profile' } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const visible = (p: PhonePage) => p.page.locator('.page-layer--top')
 
 describe('the school catalogue', () => {
   it('finds a school by name, shows every tab, keeps a follow and opens the probability test', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, '/pageA/school/list')
     await waitForRoute(phone, 'pageA/school/list')
@@ -34,7 +22,7 @@ describe('the school catalogue', () => {
     await expect.poll(() => result.locator('.results__hit').textContent()).toBe('传媒')
     await result.click()
     await waitForRoute(phone, 'pageA/school/detail')
-    expect(await topQuery(page)).toEqual({ id: '10011' })
+    await expect.poll(() => topQuery(page)).toEqual({ id: '10011' })
 
     const detail = visible(phone)
     await expect.poll(() => detail.locator('[data-test="school-name"]').textContent()).toBe('中国传媒大学')
@@ -74,17 +62,17 @@ describe('the school catalogue', () => {
 
     await visible(phone).locator('[data-test="probability"]').click()
     await waitForRoute(phone, 'pageA/analysis/detail')
-    expect(await topQuery(page)).toEqual({ id: '10011' })
-    expect(await topRoute(page)).toBe('pageA/analysis/detail')
+    await expect.poll(() => topQuery(page)).toEqual({ id: '10011' })
+    await expect.poll(() => topRoute(page)).toBe('pageA/analysis/detail')
   })
 
   it('filters the list by exam type and the sheet, with the match line', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/school/list')
     await waitForRoute(phone, 'pageA/school/list')
     const list = visible(phone)
     await list.locator('[data-test="school-item"]').first().waitFor()
-    expect(await list.locator('[data-test="match"]').count()).toBe(0)
+    await expect.poll(() => list.locator('[data-test="match"]').count()).toBe(0)
     await list.locator('.quick__tool', { hasText: '校考院校' }).click()
     await expect
       .poll(async () => (await list.locator('[data-test="match"]').textContent())?.trim())

@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
-import { openPage } from './hooks'
+import { openStudent, phoneSession, waitForRoute } from './browser'
 
 const session = phoneSession()
 
-const TOKEN = 'dev-token-profile'
-
-/** Starts on the home tab with the student's record loaded and opens `url` over it. */
-async function openTool(url: string): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  await openPage(phone.page, url)
-  await waitForRoute(phone, url.slice(1))
-  return phone
-}
-
 describe('the score tools', () => {
   it('a student computes composite scores with a chosen formula that holds a comma', async () => {
-    const phone = await openTool('/pageA/counter/index')
+    const phone = await openStudent(session, { page: '/pageA/counter/index' })
     const { page } = phone
     await expect.poll(() => page.locator('[data-test="profile-line"]').textContent()).toContain('山东省')
 
@@ -52,7 +35,7 @@ describe('the score tools', () => {
   })
 
   it('a student looks up a score in the score-rank table and taps the chart', async () => {
-    const phone = await openTool('/pageA/gradeRanking/index')
+    const phone = await openStudent(session, { page: '/pageA/gradeRanking/index' })
     const { page } = phone
     // The profile's culture score is looked up in the first table at once.
     const segment = page.locator('[data-test="segment"]')
@@ -88,7 +71,7 @@ describe('the score tools', () => {
   })
 
   it('a student opens a culture-score estimate from the list and changes the major', async () => {
-    const phone = await openTool('/pageA/culture/list')
+    const phone = await openStudent(session, { page: '/pageA/culture/list' })
     const { page } = phone
     await expect.poll(() => page.locator('[data-test="views"]').textContent()).toBe('128653人测过')
     const rows = page.locator('[data-test="culture-row"]')
@@ -112,7 +95,7 @@ describe('the score tools', () => {
   })
 
   it('a student sees where students of the same score went and steps up a range', async () => {
-    const phone = await openTool('/pageA/equalRecruit/index')
+    const phone = await openStudent(session, { page: '/pageA/equalRecruit/index' })
     const { page } = phone
     const range = page.locator('[data-test="range"]')
     await expect.poll(() => range.textContent()).toBe('540-549分')
@@ -124,7 +107,7 @@ describe('the score tools', () => {
   })
 
   it("a student opens a popular school's past admissions, and a school without them stays", async () => {
-    const phone = await openTool('/pageB/yearsRecruit/index')
+    const phone = await openStudent(session, { page: '/pageB/yearsRecruit/index' })
     const { page } = phone
     const cards = page.locator('[data-test="hot-school"]')
     await expect.poll(() => cards.count()).toBe(10)
@@ -142,6 +125,8 @@ describe('the score tools', () => {
     await page.locator('[data-test="hits"]').getByText('宁波诺丁汉大学').click()
     await expect.poll(() => phone.toasts()).toContain('该院校暂无本省历年分数')
     await waitForRoute(phone, 'pageB/yearsRecruit/index')
-    expect(await page.locator('[data-test="history-list"]').textContent()).not.toContain('宁波诺丁汉大学')
+    await expect
+      .poll(() => page.locator('[data-test="history-list"]').textContent())
+      .not.toContain('宁波诺丁汉大学')
   })
 })

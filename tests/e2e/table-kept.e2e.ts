@@ -2,8 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { inflateRawSync } from 'node:zlib'
 import type { Download, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, mockControl, phoneSession, waitForRoute, type PhonePage } from './browser'
-import { openPage } from './hooks'
+import { baseUrl, mockControl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 
 const session = phoneSession()
 const TOKEN = 'dev-token-profile'
@@ -112,19 +111,13 @@ async function exported(download: Download): Promise<string[][]> {
   return out
 }
 
-async function openList(phone: PhonePage): Promise<void> {
+async function openList(): Promise<PhonePage> {
+  const phone = await openStudent(session, { page: '/pageA/choosing/list' })
   const { page } = phone
-  await page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await page.waitForFunction(() => '__xqt' in window)
-  await page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  await openPage(page, '/pageA/choosing/list')
-  await waitForRoute(phone, 'pageA/choosing/list')
   await page.locator('[data-test="tip-ok"]').click()
   await page.locator('[data-test="tip"]').waitFor({ state: 'hidden' })
   await page.locator('[data-test="school-card"]').first().waitFor()
+  return phone
 }
 
 const popup = (page: Page) => page.locator('[data-test="fill-in-popup"]')
@@ -142,9 +135,8 @@ async function addMajor(page: Page, index: number): Promise<void> {
 
 describe('the table kept is the table the editor shows', () => {
   it('one major per entry: the editor, the saved table and the export agree; a table deleted elsewhere is saved anew', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await openList()
     const { page } = phone
-    await openList(phone)
 
     // Every major of the first school, those of other bands (below the school's best) too.
     await openFillIn(page, 0)
@@ -171,7 +163,7 @@ describe('the table kept is the table the editor shows', () => {
     expect((await api('DELETE', '/api/v1/collegeChooseTable/delete', { id })).status).toBe(200)
     await page.locator('[data-test="tool-save"]').click()
     await expect.poll(() => phone.toasts()).toContain('志愿表不存在')
-    expect(await shown(page)).toEqual(view)
+    await expect.poll(() => shown(page)).toEqual(view)
     await page.locator('[data-test="tool-save"]').click()
     await waitForRoute(phone, 'pageA/volunteer/list')
     const again = await tableId(page)
@@ -182,9 +174,8 @@ describe('the table kept is the table the editor shows', () => {
   })
 
   it('major groups: 导出 tapped while 保存 runs exports the saved table, as the editor shows it', async () => {
-    const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
+    const phone = await openList()
     const { page } = phone
-    await openList(phone)
     await page.locator('[data-test="batch"]').click()
     await page.locator('.choosing__batch-item', { hasText: '艺术类本科提前批' }).click()
     await page.locator('[data-test="school-card"]').first().waitFor()

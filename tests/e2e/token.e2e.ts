@@ -15,8 +15,8 @@ describe('a stored token that a header cannot carry', () => {
     await waitForRoute(phone, 'pages/index/index')
     // The first server call finds the token unusable.
     await expect.poll(() => phone.toasts(), { timeout: 10000 }).toContain('登陆失效')
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('""')
-    expect(await userRecord(page)).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('""')
+    await expect.poll(() => userRecord(page)).toBeNull()
     // Protected pages now ask for a login.
     await openPage(page, '/pageA/school/detail', { id: 1 })
     await waitForRoute(phone, 'pageA/login/login')

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { baseUrl, openStudent, phoneSession, waitForRoute, type PhonePage } from './browser'
 import { openPage, topQuery } from './hooks'
 
 const session = phoneSession()
 const TOKEN = 'dev-token-profile'
-
-/** A student with a score profile on the home tab, the user record loaded. */
-async function student(): Promise<PhonePage> {
-  const phone = await session.open({ storage: { noFirst: '1', token: TOKEN } })
-  await phone.page.goto(baseUrl())
-  await waitForRoute(phone, 'pages/index/index')
-  await phone.page.waitForFunction(() => '__xqt' in window)
-  await phone.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return phone
-}
 
 const visible = (p: PhonePage) => p.page.locator('.page-layer--top')
 
@@ -35,32 +23,32 @@ async function scrollToBottom(p: PhonePage): Promise<void> {
 
 describe('the application tab and the saved tables', () => {
   it('shows the counts, the gauge and the tables of a student, pages them and starts a new table', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pages/volunteer/volunteer')
     await waitForRoute(phone, 'pages/volunteer/volunteer')
     const tab = visible(phone)
     await expect.poll(() => tab.locator('[data-test="table-row"]').count()).toBe(10)
     await expect.poll(() => tab.locator('.tables-title').textContent()).toBe('我的志愿表25份')
-    expect(await tab.locator('[data-score="tests"]').textContent()).toContain('分')
-    expect(await tab.locator('[data-test="card-action"]').textContent()).toContain('开始填报')
+    await expect.poll(() => tab.locator('[data-score="tests"]').textContent()).toContain('分')
+    await expect.poll(() => tab.locator('[data-test="card-action"]').textContent()).toContain('开始填报')
     await expect.poll(() => tab.locator('[data-test="suitable"] b').textContent()).not.toBe('0')
     const gauge = await tab
       .locator('[data-test="gauge"]')
       .evaluate((c: HTMLCanvasElement) => ({ w: c.width, h: c.height }))
     expect(gauge.w).toBeGreaterThan(300)
-    expect(await tab.locator('[data-test="table-row"]').nth(8).textContent()).toContain('09')
-    expect(await tab.locator('[data-test="table-row"]').nth(9).textContent()).toContain('10')
+    await expect.poll(() => tab.locator('[data-test="table-row"]').nth(8).textContent()).toContain('09')
+    await expect.poll(() => tab.locator('[data-test="table-row"]').nth(9).textContent()).toContain('10')
 
     await scrollToBottom(phone)
     await expect.poll(() => tab.locator('[data-test="table-row"]').count()).toBe(20)
 
     await tab.locator('[data-test="create"]').click()
     await waitForRoute(phone, 'pageA/choosing/list')
-    expect(await tableCount()).toBe(26)
+    await expect.poll(() => tableCount()).toBe(26)
   })
 
   it('deletes a table from the list page and keeps the others', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/volunteer/list')
     await waitForRoute(phone, 'pageA/volunteer/list')
     const list = visible(phone)
@@ -71,10 +59,10 @@ describe('the application tab and the saved tables', () => {
     await phone.page.locator('[data-test="modal-confirm"]').click()
     await expect.poll(() => phone.toasts()).toContain('删除成功')
     await expect.poll(() => list.locator('.my-navbar').textContent()).toContain('我的志愿表(24)')
-    expect(await rows.count()).toBe(10)
-    expect(await rows.first().textContent()).not.toBe(first)
-    expect(await list.textContent()).not.toContain('暂无志愿方案')
-    expect(await tableCount()).toBe(24)
+    await expect.poll(() => rows.count()).toBe(10)
+    await expect.poll(() => rows.first().textContent()).not.toBe(first)
+    await expect.poll(() => list.textContent()).not.toContain('暂无志愿方案')
+    await expect.poll(() => tableCount()).toBe(24)
 
     await rows.nth(1).click()
     await waitForRoute(phone, 'pageA/volunteer/detail')
@@ -84,22 +72,22 @@ describe('the application tab and the saved tables', () => {
 
 describe('the province zone and the probability test', () => {
   it('switches through its four tabs', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/schedule/index')
     await waitForRoute(phone, 'pageA/schedule/index')
     const zone = visible(phone)
     await zone.locator('[data-test="ring-block"] canvas').first().waitFor()
     await zone.locator('[data-test="history-all"] canvas').first().waitFor()
-    expect(await zone.locator('[data-test="legend-item"]').count()).toBe(11)
+    await expect.poll(() => zone.locator('[data-test="legend-item"]').count()).toBe(11)
 
     await zone.locator('[data-tab="0"]').click()
     await zone.locator('[data-test="step"]').first().waitFor()
-    expect(await zone.locator('[data-test="subject-table"]').count()).toBeGreaterThan(0)
-    expect(await zone.locator('[data-test="batch-table"]').count()).toBe(1)
+    await expect.poll(() => zone.locator('[data-test="subject-table"]').count()).toBeGreaterThan(0)
+    await expect.poll(() => zone.locator('[data-test="batch-table"]').count()).toBe(1)
 
     await zone.locator('[data-tab="1"]').click()
     await zone.locator('[data-test="batch-year"]').first().waitFor()
-    expect(await zone.locator('[data-test="batch-year"]').count()).toBe(4)
+    await expect.poll(() => zone.locator('[data-test="batch-year"]').count()).toBe(4)
 
     await zone.locator('[data-tab="2"]').click()
     await expect.poll(() => zone.locator('[data-test="policy-article"]').count()).toBe(12)
@@ -111,7 +99,7 @@ describe('the province zone and the probability test', () => {
   })
 
   it('finds a school and opens its analysis', async () => {
-    const phone = await student()
+    const phone = await openStudent(session)
     await openPage(phone.page, '/pageA/analysis/index')
     await waitForRoute(phone, 'pageA/analysis/index')
     const entry = visible(phone)
@@ -120,6 +108,6 @@ describe('the province zone and the probability test', () => {
     await result.waitFor()
     await result.click()
     await waitForRoute(phone, 'pageA/analysis/detail')
-    expect(await topQuery(phone.page)).toEqual({ id: expect.any(String) })
+    await expect.poll(() => topQuery(phone.page)).toEqual({ id: expect.any(String) })
   })
 })

@@ -39,7 +39,7 @@ describe('the way in', () => {
     await waitForRoute(phone, 'pages/index/index')
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('visitor') ?? 'null'))
     expect(stored).toMatchObject({ provinceId: 37, provinceName: '山东省' })
-    expect(await page.evaluate(() => localStorage.getItem('noFirst'))).toBe('"1"')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('noFirst'))).toBe('"1"')
   })
 
   it('SMS code: captcha, code, login, and the user record is loaded', async () => {
@@ -97,6 +97,8 @@ describe('the way in', () => {
     await expect
       .poll(() => frame.getAttribute('src'))
       .toMatch(/^http:\/\/127\.0\.0\.1:\d+\/content\/dravik_static\/doc\/agreement\.html$/)
-    expect(await phone.page.locator('.page-layer--top').getByText('无法打开该页面').count()).toBe(0)
+    await expect
+      .poll(() => phone.page.locator('.page-layer--top').getByText('无法打开该页面').count())
+      .toBe(0)
   })
 })

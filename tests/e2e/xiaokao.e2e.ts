@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
+import { openStudent, phoneSession, waitForRoute } from './browser'
 import { openPage } from './hooks'
 
 const session = phoneSession()
-const TOKEN = 'dev-token-profile'
-
-/** Starts on the home tab with the student's record loaded. */
-async function start(): Promise<PhonePage> {
-  const p = await session.open({ storage: { noFirst: '1', token: TOKEN } })
-  await p.page.goto(baseUrl())
-  await waitForRoute(p, 'pages/index/index')
-  await p.page.waitForFunction(() => '__xqt' in window)
-  await p.page.evaluate(() =>
-    (window as unknown as { __xqt: { user: { getUserInfo(): Promise<void> } } }).__xqt.user.getUserInfo(),
-  )
-  return p
-}
 
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -25,7 +12,7 @@ const PIXEL = Buffer.from(
 
 describe('school exams and planning', () => {
   it('adds a school-exam score, opens its analysis, edits and deletes it', async () => {
-    const phone = await start()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, '/pageA/xiaokao/list')
     await waitForRoute(phone, 'pageA/xiaokao/list')
@@ -59,7 +46,7 @@ describe('school exams and planning', () => {
     await waitForRoute(phone, 'pageA/xiaokao/analysis')
     const analysis = page.locator('.page-layer--top')
     await expect.poll(() => analysis.locator('[data-test="bubble"]').textContent()).toBe('50%')
-    expect(await analysis.locator('.my-navbar__text').textContent()).toBe('山东艺术学院')
+    await expect.poll(() => analysis.locator('.my-navbar__text').textContent()).toBe('山东艺术学院')
     await expect.poll(() => analysis.locator('[data-test="method"]').count()).toBe(2)
     await expect.poll(() => analysis.locator('[data-test="ring"] canvas').count()).toBe(1)
     await page.goBack()
@@ -86,7 +73,7 @@ describe('school exams and planning', () => {
   })
 
   it('sends a planning request with two pictures', async () => {
-    const phone = await start()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, '/pageB/plan/fill')
     await waitForRoute(phone, 'pageB/plan/fill')
@@ -111,14 +98,14 @@ describe('school exams and planning', () => {
     await expect.poll(() => fill.locator('[data-test="work"]').count()).toBe(2)
     await fill.getByText('提交').click()
     await page.locator('[data-test="success"]').waitFor()
-    expect(await page.locator('[data-test="success"]').textContent()).toContain('72小时')
+    await expect.poll(() => page.locator('[data-test="success"]').textContent()).toContain('72小时')
 
     await page.getByText('继续规划').click()
     await waitForRoute(phone, 'pages/index/index')
   })
 
   it('opens the planning page of a student with an exam year', async () => {
-    const phone = await start()
+    const phone = await openStudent(session)
     const { page } = phone
     await openPage(page, '/pageB/plan/index')
     await waitForRoute(phone, 'pageB/plan/index')
