@@ -20,7 +20,7 @@ describe('the accessibility check of every page', () => {
     const found = await a11yFindings(phone)
     expect(found).toEqual([
       expect.stringMatching(/^pages\/index\/index: button-name \(critical\) .*\.nameless/),
-      expect.stringMatching(/^pages\/index\/index: image-alt \(critical\) .*\.my-html/),
+      expect.stringMatching(/^pages\/index\/index: image-alt \(critical\) img\[src\$="none\.png"\]/),
     ])
 
     // Cleared, so that the phone ends without a fault.

@@ -126,12 +126,21 @@ export async function allProblems(phone: PhonePage): Promise<string[]> {
 }
 
 /**
+ * Markup of the component library that the app cannot change, skipped by rule and place: Vant's
+ * picker wheel lists its options as `<li role="button">`, which the list rule no longer counts as
+ * list items; the wheel itself works by touch and by keys.
+ */
+const A11Y_LIBRARY: { rule: string; within: string }[] = [
+  { rule: 'list', within: '.van-picker-column__wrapper' },
+]
+
+/**
  * Runs in the app's top frame before its own scripts: axe-core checks the page layer on top with
  * the WCAG 2 A and AA rules whenever the route on top changes (once the page has been quiet for a
  * moment) and when asked through `__a11yCheck`. Critical and serious faults are reported, except
  * colour contrast, which follows the app's design colours.
  */
-function installA11yCheck(): void {
+function installA11yCheck(library: { rule: string; within: string }[]): void {
   type Axe = {
     run(
       context: Element,
@@ -169,6 +178,7 @@ function installA11yCheck(): void {
     for (const v of violations) {
       for (const node of v.nodes) {
         if (node.impact !== 'critical' && node.impact !== 'serious') continue
+        if (library.some((l) => l.rule === v.id && node.element?.matches(l.within))) continue
         found.push(`${route}: ${v.id} (${node.impact}) ${node.target.map(String).join(' ')}: ${v.help}`)
       }
     }
@@ -214,7 +224,7 @@ function installA11yCheck(): void {
 
 const a11yScript = `if (window === window.top) {
 ${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')}
-;(${installA11yCheck.toString()})()
+;(${installA11yCheck.toString()})(${JSON.stringify(A11Y_LIBRARY)})
 }`
 
 /** Checks the page on top once more and returns every accessibility fault found on the phone. */

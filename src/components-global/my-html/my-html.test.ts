@@ -111,6 +111,19 @@ describe('sanitizeHtml', () => {
     expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '校园'])
   })
 
+  it('names each link of an image map: its own text, else its title, else "图片链接"', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(
+      '<map name="m"><area href="https://a.cn/1" alt="报名"><area href="https://a.cn/2" title="简章">' +
+        '<area href="https://a.cn/3"></map>',
+    )
+    expect([...box.querySelectorAll('area')].map((a) => a.getAttribute('alt'))).toEqual([
+      '报名',
+      '简章',
+      '图片链接',
+    ])
+  })
+
   it('answers an empty text for anything but a text', () => {
     expect(sanitizeHtml(undefined)).toBe('')
     expect(sanitizeHtml(5)).toBe('')

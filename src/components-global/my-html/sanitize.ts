@@ -119,7 +119,7 @@ function withoutEventAttrs(html: string): string {
 /**
  * Lets each table and each preformatted block scroll sideways in a box of its own, which takes the
  * focus so that the keys can scroll it too, and gives every picture without a description an empty
- * one, so a screen reader passes over it.
+ * one, so a screen reader passes over it, and every link of an image map a name.
  */
 function finish(fragment: DocumentFragment): string {
   for (const [tag, className, label] of [
@@ -137,6 +137,10 @@ function finish(fragment: DocumentFragment): string {
     }
   }
   for (const img of Array.from(fragment.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '')
+  // A link of an image map needs a name of its own; the server's HTML often gives none.
+  for (const area of Array.from(fragment.querySelectorAll('area[href]:not([alt]), area[href][alt=""]'))) {
+    area.setAttribute('alt', area.getAttribute('title') || '图片链接')
+  }
   const holder = document.createElement('div')
   holder.appendChild(fragment)
   return holder.innerHTML
