@@ -17,7 +17,7 @@ const HOST = 6
 const CALLIGRAPHY = 7
 const OPERA = 8
 
-/** Major name → the kinds that lead to it. */
+/** Major name (or the name of a speciality enrolled as a whole) → the kinds that lead to it. */
 const KINDS_OF_MAJOR: Record<string, number[]> = {
   艺术史论: [ART, VOCAL, INSTRUMENT],
   艺术管理: [ART, VOCAL, INSTRUMENT, STAGE],
@@ -65,6 +65,8 @@ const KINDS_OF_MAJOR: Record<string, number[]> = {
   网络与新媒体: [ART, HOST],
   建筑学: [ART],
   风景园林: [ART],
+  // A speciality enrolled as a whole.
+  美术学类: [ART],
   // Junior-college majors.
   艺术设计: [ART],
   数字媒体艺术设计: [ART],
