@@ -146,6 +146,13 @@ describe("the student's own exam kind", () => {
       pageSize: 50,
     })
     expect(offering.list).toEqual([])
+    const music = encodeURIComponent('音乐')
+    const found = await data('GET', `/api/v1/search/global?keyword=${music}&limit=10`, TOKEN_PROFILE)
+    expect([found.school, found.major]).toEqual([undefined, undefined])
+    const near = (token: string) =>
+      data('GET', `/api/v1/school/schoolByScoreRange?page=1&size=5&name=${music}`, token)
+    expect(await near(TOKEN_PROFILE)).toEqual([])
+    expect(await near(TOKEN_BAD_SUBJECT)).not.toEqual([])
   })
 
   it('estimates culture scores and shows same-score destinations of the kind only', async () => {

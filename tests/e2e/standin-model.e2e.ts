@@ -131,7 +131,7 @@ async function tabCounts(phone: PhonePage) {
         last = now
         return still
       },
-      { timeout: 15000, intervals: [700] },
+      { timeout: 15000, interval: 700 },
     )
     .toBe(true)
   return { c: await band('c'), w: await band('w'), b: await band('b'), all: last }
