@@ -139,6 +139,21 @@ const DEFS: Record<number, Def[]> = {
     [1302, 132, '本科批艺术类', 'regular', byMajor(96), { default: 1 }],
     [1303, 133, '专科提前批', 'junior', byMajor(30, 1)],
   ],
+  64: [
+    [6401, 641, '艺术类本科批', 'regular', byMajor(40, 1), { default: 1 }],
+    [6402, 642, '艺术类高职（专科）批', 'junior', byMajor(40, 1)],
+  ],
+  65: [
+    [
+      6501,
+      651,
+      '本科提前批艺术类',
+      'regular',
+      byMajor(45, 1),
+      { default: 1, remark: '文理兼收，按综合分投档' },
+    ],
+    [6502, 652, '高职（专科）批艺术类', 'junior', byMajor(45, 1)],
+  ],
 }
 
 function build(provinceId: number, [id, batchId, name, stage, rules, extra = {}]: Def): BatchDef {

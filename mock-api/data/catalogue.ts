@@ -20,6 +20,7 @@ import type { School } from '../../src/types/school.ts'
 import { batchOfStage, type Stage } from './batches.ts'
 import { dictionaries } from './dictionaries.ts'
 import { findMajor, majorFixtureByName, type MajorFixture } from './major.ts'
+import { schemeOf } from './schemes.ts'
 
 /** Year of the latest enrolment plans. */
 export const PLAN_YEAR = 2025
@@ -99,6 +100,8 @@ export interface PlanRow {
   schoolSystem: number
   /** "不限", "物理", "历史" or "物理和化学". */
   requiredSubjects: string
+  /** Where the year's candidates are split by the first subject: "物理" or "历史"; else empty. */
+  track: string
   languages: string
   chineseScoreLimit: number
   englishScoreLimit: number
@@ -115,6 +118,8 @@ export interface AdmissionRow {
   majorId: number
   majorName: string
   requiredSubjects: string
+  /** As the plan row's. */
+  track: string
   /** Lowest composite score admitted, and its rank. */
   lowestScore: number
   lowestRank: number
@@ -1092,7 +1097,9 @@ export function schoolRecord(s: CatalogueSchool): School {
 /**
  * The source provinces with plans: how hard their lines are against the average, and their
  * control lines of the plan year (culture on 750, art score on 300) for undergraduate and junior
- * majors. Provinces that still divide 文 and 理 keep a 理 culture line of their own.
+ * majors. Where a year's candidates are split (物理类 and 历史类, or 理科 and 文科), the first
+ * culture line is that of the 历史 (文) side and the third that of the 物理 (理) side; a province
+ * of one list has one culture line.
  */
 const SOURCE_PROVINCES: Record<
   number,
@@ -1104,12 +1111,14 @@ const SOURCE_PROVINCES: Record<
 > = {
   37: { shift: 0, undergraduate: [394, 182], junior: [150, 150] },
   41: { shift: 6, undergraduate: [372, 190, 360], junior: [160, 140] },
-  32: { shift: 4, undergraduate: [405, 180], junior: [180, 130] },
+  32: { shift: 4, undergraduate: [405, 180, 398], junior: [180, 130] },
   933: { shift: 8, undergraduate: [420, 190], junior: [200, 140] },
-  43: { shift: -2, undergraduate: [380, 185], junior: [170, 135] },
-  44: { shift: 2, undergraduate: [385, 180], junior: [180, 130] },
+  43: { shift: -2, undergraduate: [380, 185, 374], junior: [170, 135] },
+  44: { shift: 2, undergraduate: [385, 180, 377], junior: [180, 130] },
   51: { shift: -4, undergraduate: [360, 175, 350], junior: [150, 130] },
-  13: { shift: -3, undergraduate: [390, 185], junior: [165, 140] },
+  13: { shift: -3, undergraduate: [390, 185, 383], junior: [165, 140] },
+  64: { shift: -7, undergraduate: [352, 170, 341], junior: [150, 125] },
+  65: { shift: -9, undergraduate: [336, 165, 322], junior: [150, 120] },
 }
 
 /** The ids of the provinces whose students have plans. */
@@ -1123,9 +1132,9 @@ function areaOf(provinceId: number): number {
 }
 
 export interface ControlLines {
-  /** Culture line of the 文 side (or of everyone where the sides are not divided). */
+  /** Culture line of the 历史 (文) side, or of everyone where the candidates are one list. */
   culture: number
-  /** Culture line of the 理 side. */
+  /** Culture line of the 物理 (理) side; the same as `culture` for one list. */
   cultureSciences: number
   professional: number
 }
@@ -1141,16 +1150,45 @@ export function controlLinesOf(
   const drift = Math.round((year - PLAN_YEAR) * 2)
   if (level === '1') return { culture: p.junior[0], cultureSciences: p.junior[0], professional: p.junior[1] }
   const [culture, professional, sciences = culture] = p.undergraduate
-  return { culture: culture + drift, cultureSciences: sciences + drift, professional: professional + drift }
+  const split = schemeOf(provinceId, year) !== '3+3'
+  return {
+    culture: culture + drift,
+    cultureSciences: (split ? sciences : culture) + drift,
+    professional: professional + drift,
+  }
 }
 
-/** Old-style provinces (文 and 理) set no subject requirement. */
-const NO_SUBJECT_RULES = new Set([41, 51])
+/**
+ * The tracks a major enrols in a year split by the first subject: both, but 物理 alone where the
+ * major asks for 物理, 历史 alone for 戏剧影视文学. One empty track in any other year.
+ */
+function tracksOf(provinceId: number, year: number, school: CatalogueSchool, m: SchoolMajor): string[] {
+  if (schemeOf(provinceId, year) !== '3+1+2') return ['']
+  if (needsPhysics(school, m)) return ['物理']
+  if (m.majorName === '戏剧影视文学') return ['历史']
+  return ['物理', '历史']
+}
 
-function requiredSubjectsOf(provinceId: number, school: CatalogueSchool, m: SchoolMajor): string {
-  if (NO_SUBJECT_RULES.has(provinceId)) return '不限'
-  if (m.majorName === '建筑学') return '物理'
-  if (m.majorName === '数字媒体艺术' && school.id % 3 === 0) return '物理'
+function needsPhysics(school: CatalogueSchool, m: SchoolMajor): boolean {
+  return m.majorName === '建筑学' || (m.majorName === '数字媒体艺术' && school.id % 3 === 0)
+}
+
+/**
+ * The subject requirement of a plan row: the track where the year is split by the first subject,
+ * none where it is split into 文科 and 理科, and the elective subjects a major asks for where the
+ * candidates are one list.
+ */
+function requiredSubjectsOf(
+  provinceId: number,
+  year: number,
+  school: CatalogueSchool,
+  m: SchoolMajor,
+  track: string,
+): string {
+  const scheme = schemeOf(provinceId, year)
+  if (scheme === '3+1+2') return track
+  if (scheme === '文理') return '不限'
+  if (needsPhysics(school, m)) return '物理'
   if (m.majorName === '戏剧影视文学') return '历史'
   return '不限'
 }
@@ -1162,14 +1200,22 @@ function stageOf(school: CatalogueSchool, m: SchoolMajor): Stage {
   return m.schoolExam ? 'early' : 'regular'
 }
 
-/** The composite line of a major in a source province and year. */
-function lineOf(school: CatalogueSchool, m: SchoolMajor, provinceId: number, year: number): number {
+/** The composite line of a major in a source province, year and track. */
+function lineOf(
+  school: CatalogueSchool,
+  m: SchoolMajor,
+  provinceId: number,
+  year: number,
+  track: string,
+): number {
   const p = SOURCE_PROVINCES[provinceId]
   // Schools admit more of their own province's students, at a lower line.
   const home = areaOf(provinceId) === school.provinceId ? -8 : spread(`${school.id}@${provinceId}`, -5, 5)
   const noise = spread(`${school.id}/${m.majorId}/${provinceId}/${year}`, -30, 30) / 10
+  // The 历史 side of a major has lines of its own.
+  const side = track === '历史' ? spread(`${school.id}/${m.majorId}/${provinceId}/历史`, -9, 3) : 0
   const line =
-    school.base + KIND_SHIFT[m.kinds[0]] + m.offset + p.shift + home + (year - PLAN_YEAR) * 1.5 + noise
+    school.base + KIND_SHIFT[m.kinds[0]] + m.offset + p.shift + home + (year - PLAN_YEAR) * 1.5 + noise + side
   return Math.round(line * 100) / 100
 }
 
@@ -1183,6 +1229,7 @@ interface Line {
   major: SchoolMajor
   index: number
   year: number
+  track: string
 }
 
 function linesOf(school: CatalogueSchool, provinceId: number, year?: number): Line[] {
@@ -1191,7 +1238,9 @@ function linesOf(school: CatalogueSchool, provinceId: number, year?: number): Li
   for (const y of YEARS) {
     if (year !== undefined && y !== year) continue
     school.majors.forEach((major, index) => {
-      if (major.since <= y) out.push({ school, major, index, year: y })
+      if (major.since > y) return
+      for (const track of tracksOf(provinceId, y, school, major))
+        out.push({ school, major, index, year: y, track })
     })
   }
   return out
@@ -1201,12 +1250,19 @@ const PROVINCE_ORDER = sourceProvinceIds()
 
 /**
  * Row ids: a slot per source province and school, then the major and the year. The first hundred
- * schools take slots province × 100 + position; the schools after them take slots from 800 on.
+ * schools take slots province × 100 + position; the schools after them take slots from 800 on;
+ * the provinces after the eighth take slots from 8000 on, a thousand each. Rows of the 历史 track count as kinds of their own (plans 3, lines 4).
  */
-function rowId({ school, index, year }: Line, provinceId: number, kind: number): number {
+function rowId({ school, index, year, track }: Line, provinceId: number, rowKind: number): number {
+  const kind = track === '历史' ? rowKind + 2 : rowKind
   const province = PROVINCE_ORDER.indexOf(provinceId)
   const seq = SEQ.get(school.id) as number
-  const slot = seq < 100 ? province * 100 + seq : 800 + province * 900 + (seq - 100)
+  const slot =
+    province >= 8
+      ? 8000 + (province - 8) * 1000 + seq
+      : seq < 100
+        ? province * 100 + seq
+        : 800 + province * 900 + (seq - 100)
   return kind * 10_000_000 + (slot * 100 + index) * 10 + (year - YEARS[0])
 }
 
@@ -1235,7 +1291,8 @@ function planRow(l: Line, provinceId: number): PlanRow | undefined {
       (areaOf(provinceId) === school.provinceId ? 40 : 0),
     tuitionFee: free ? 0 : school.tuition + (year - PLAN_YEAR < -1 ? -1000 : 0),
     schoolSystem: school.disciplineLevel === '1' ? 3 : major.majorName === '建筑学' ? 5 : 4,
-    requiredSubjects: requiredSubjectsOf(provinceId, school, major),
+    requiredSubjects: requiredSubjectsOf(provinceId, year, school, major, l.track),
+    track: l.track,
     languages: school.typeOfSchoolRun === 3 ? '英语' : '不限',
     chineseScoreLimit: school.id === 10101 && major.majorName === '环境设计' ? 90 : 0,
     englishScoreLimit: school.typeOfSchoolRun === 3 ? 115 : school.id === 10003 ? 110 : 0,
@@ -1264,7 +1321,7 @@ export function admissionsOf(schoolId: number, provinceId: number, year?: number
     const plan = planRow(l, provinceId)
     const lines = controlLinesOf(provinceId, school.disciplineLevel, l.year)
     if (!plan || !lines) continue
-    const score = lineOf(school, l.major, provinceId, l.year)
+    const score = lineOf(school, l.major, provinceId, l.year, l.track)
     out.push({
       id: rowId(l, provinceId, 2),
       schoolId,
@@ -1275,6 +1332,7 @@ export function admissionsOf(schoolId: number, provinceId: number, year?: number
       majorId: plan.majorId,
       majorName: plan.majorName,
       requiredSubjects: plan.requiredSubjects,
+      track: plan.track,
       lowestScore: score,
       lowestRank: rankOf(score, provinceId),
       cultureLine: lines.culture,

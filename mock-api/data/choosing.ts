@@ -1,15 +1,27 @@
 /**
- * Extra recommendations of the default undergraduate batch of 山东 (3702) for the recommendation
- * list: the edge cases of its cards and a long band.
+ * Extra recommendations of the default undergraduate batch of 山东 (3702) for 美术与设计类
+ * students with a score: the edge cases of the cards and a long band.
  *
  * - Nine schools whose one major carries exactly the probabilities on which the cards' badge turns
  *   (0, 0.001, 0.05, 0.07, 0.29, 0.355, 0.85, 0.97, 1), with missing and `null` fields, a name
- *   with `<b>&$`, junior-college and direction majors, and requirement lines.
- * - 620 schools of the band 其他概率 (低), so that a student who scrolls holds 600 cards and more.
+ *   with `<b>&$`, junior-college and direction majors, and requirement lines. Their past lines
+ *   are those that give the student about that probability.
+ * - 620 schools with lines of 562 to 611, so that a student of about 540 holds 600 cards and more
+ *   in 其他概率 (低); their probabilities follow the student's score like every other plan's.
  *
- * They are fixtures of the list only: the score cards' counts and the saved tables do not see them.
+ * The recommendation list and the score cards count them alike; the saved tables do not hold them.
  */
-import type { BatchRecord, PlanMajor, PlanSchool, ScoreHistoryRow } from './volunteer.ts'
+import { leadsTo } from './categories.ts'
+import {
+  chanceOf,
+  SPREAD,
+  YEARLY_RISE,
+  type BatchRecord,
+  type PlanMajor,
+  type PlanSchool,
+  type ScoreHistoryRow,
+  type Student,
+} from './volunteer.ts'
 
 const BATCH_ID = 3702
 const EDGE_BASE = 90000
@@ -31,11 +43,19 @@ function levelOf(p: number, noData: boolean): number {
   return p >= 0.8 ? 1 : p >= 0.5 ? 2 : p >= 0.2 ? 3 : 4
 }
 
+/** The newest of three past lines whose expected line gives the score the probability `p`. */
+function newestLineFor(score: number, p: number): number {
+  const q = Math.min(0.99, Math.max(0.01, p))
+  const expected = score - SPREAD * Math.log(q / (1 - q))
+  // The lines fall by 2 a year going back: their mean is the newest less 2.
+  return Math.round((expected - YEARLY_RISE * 2 + 2) * 10) / 10
+}
+
 function history(id: number, base: number, filingMode: number): ScoreHistoryRow[] {
   return [2024, 2023, 2022].map((year, i) => ({
     id: id * 10 + i,
     year: String(year),
-    requiredSubjects: i === 1 ? '物理' : '不限',
+    requiredSubjects: '不限',
     filingMode,
     filingMinScore: filingMode === 1 ? base - i * 2 : 0,
     lowestRanking: filingMode === 1 ? 4000 + i * 150 : 0,
@@ -44,7 +64,12 @@ function history(id: number, base: number, filingMode: number): ScoreHistoryRow[
   }))
 }
 
-function major(id: number, p: number, over: Partial<PlanMajor> & { noData?: boolean } = {}): PlanMajor {
+function major(
+  id: number,
+  p: number,
+  line: number,
+  over: Partial<PlanMajor> & { noData?: boolean } = {},
+): PlanMajor {
   const { noData = false, ...rest } = over
   return {
     id,
@@ -70,7 +95,7 @@ function major(id: number, p: number, over: Partial<PlanMajor> & { noData?: bool
     planNum: 20 + (id % 30),
     schoolSystem: 4,
     tuitionFee: 12000,
-    historyData: noData ? [] : history(id, 480 + (id % 40), id % 2 ? 1 : 2),
+    historyData: noData ? [] : history(id, line, id % 2 ? 1 : 2),
     probability: p,
     probabilityLevel: levelOf(p, noData),
     ...rest,
@@ -105,26 +130,32 @@ function school(id: number, name: string, majors: PlanMajor[], over: Partial<Pla
 /** `null` where the server leaves a field out of a record. */
 const NULL = null as unknown as number
 
-function edgeSchools(): PlanSchool[] {
+function edgeSchools(score: number): PlanSchool[] {
   const at = (i: number) => EDGE_BASE + i
+  const line = (p: number) => newestLineFor(score, p)
   return [
-    school(at(0), '暂无数据<b>&$艺术学院', [major(at(0) * 10, 0, { noData: true, planNum: NULL })], {
+    school(at(0), '暂无数据<b>&$艺术学院', [major(at(0) * 10, 0, line(0), { noData: true, planNum: NULL })], {
       cityName: NULL as unknown as string,
       schoolCode: '',
     }),
-    school(at(1), '千分之一美术学院', [major(at(1) * 10, 0.001, { schoolSystem: NULL, tuitionFee: NULL })]),
+    school(at(1), '千分之一美术学院', [
+      major(at(1) * 10, 0.001, line(0.001), { schoolSystem: NULL, tuitionFee: NULL }),
+    ]),
     school(at(2), '百分之五设计学院', [
-      major(at(2) * 10, 0.05, {
+      major(at(2) * 10, 0.05, line(0.05), {
         languages: '英语',
         englishScoreLimit: 100,
         otherRequirements: '色弱者慎报',
       }),
     ]),
     school(at(3), '百分之七传媒学院', [
-      major(at(3) * 10, 0.07, { recruitmentDirection: '中外合作办学', requiredSubjectsAgain: '化学' }),
+      major(at(3) * 10, 0.07, line(0.07), {
+        recruitmentDirection: '中外合作办学',
+        requiredSubjectsAgain: '化学',
+      }),
     ]),
     school(at(4), '二十九分艺术大学', [
-      major(at(4) * 10, 0.29, {
+      major(at(4) * 10, 0.29, line(0.29), {
         wkCulturalControlLine: 450,
         lkCulturalControlLine: 430,
         wkProfessionalControlLine: 200,
@@ -132,15 +163,19 @@ function edgeSchools(): PlanSchool[] {
       }),
     ]),
     school(at(5), '三五五工艺美术学院', [
-      major(at(5) * 10, 0.355, { includingMajors: '、绘画、雕塑、', majorName: '美术学类' }),
+      major(at(5) * 10, 0.355, line(0.355), { includingMajors: '、绘画、雕塑、', majorName: '美术学类' }),
     ]),
     school(at(6), '八五师范学院', [
-      major(at(6) * 10, 0.85, { recruitmentDirection: '公费师范生', tuitionFee: 0, chineseScoreLimit: 90 }),
+      major(at(6) * 10, 0.85, line(0.85), {
+        recruitmentDirection: '公费师范生',
+        tuitionFee: 0,
+        chineseScoreLimit: 90,
+      }),
     ]),
     school(
       at(7),
       '九七职业艺术学院',
-      [major(at(7) * 10, 0.97, { disciplineLevel: 1, majorName: '艺术设计' })],
+      [major(at(7) * 10, 0.97, line(0.97), { disciplineLevel: 1, majorName: '艺术设计' })],
       {
         disciplineLevel: '1',
         schoolDisciplineLevel: '1',
@@ -149,7 +184,7 @@ function edgeSchools(): PlanSchool[] {
     school(
       at(8),
       '满分艺术学院',
-      [major(at(8) * 10, 1, { requiredSubjects: '历史', wkCulturalControlLine: 440 })],
+      [major(at(8) * 10, 1, line(1), { requiredSubjects: '物理', lkCulturalControlLine: 440 })],
       {
         planYear: '',
       },
@@ -157,26 +192,31 @@ function edgeSchools(): PlanSchool[] {
   ]
 }
 
-function bulkSchools(): PlanSchool[] {
+/** A major of the long band, its probability from its lines and the student's score. */
+function scored(id: number, line: number, score: number, over: Partial<PlanMajor> = {}): PlanMajor {
+  const m = major(id, 0, line, over)
+  const { probability, level } = chanceOf(score, m.historyData)
+  return { ...m, probability, probabilityLevel: level }
+}
+
+function bulkSchools(score: number): PlanSchool[] {
   const out: PlanSchool[] = []
   for (let i = 0; i < BULK_SCHOOLS; i++) {
     const id = BULK_BASE + i
-    // Probabilities of the low band, 0.01 to 0.19, spread over the schools.
-    const p = Math.round((0.01 + ((i * 37) % 19) / 100) * 100) / 100
+    // Newest lines of 562 to 611, spread over the schools.
+    const line = 562 + ((i * 37) % 50)
     const majors = [
-      major(id * 10, p),
-      major(id * 10 + 1, Math.max(0.01, p - 0.01), { majorName: '环境设计' }),
+      scored(id * 10, line, score),
+      scored(id * 10 + 1, line + 2, score, { majorName: '环境设计' }),
     ]
     out.push(school(id, `远方第${i + 1}艺术学院`, majors))
   }
   return out
 }
 
-let cache: PlanSchool[] | undefined
-
-/** The extra schools of a batch for a student with a score; none for every other batch. */
-export function choosingExtras(batch: BatchRecord, scored: boolean): PlanSchool[] {
-  if (batch.id !== BATCH_ID || !scored) return []
-  cache ??= [...edgeSchools(), ...bulkSchools()]
-  return cache.map((s) => ({ ...s, majors: s.majors.map((m) => ({ ...m })) }))
+/** The extra schools of a batch for a student of 美术与设计类 with a score; none for any other. */
+export function choosingExtras(batch: BatchRecord, student: Student): PlanSchool[] {
+  if (batch.id !== BATCH_ID || student.score === undefined) return []
+  if (!leadsTo(student.categoryId, '视觉传达设计')) return []
+  return [...edgeSchools(student.score), ...bulkSchools(student.score)]
 }

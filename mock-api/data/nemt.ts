@@ -10,6 +10,7 @@ import type {
   ProvinceDataTimeConfig,
   ProvinceNemtInfo,
 } from '../../src/types/user.ts'
+import { profileSchemeOf } from './schemes.ts'
 
 /** The year of the published score rules. */
 export const DATA_YEAR = 2025
@@ -23,6 +24,8 @@ const PROVINCES: [number, string, string][] = [
   [44, '广东省', '广东'],
   [51, '四川省', '四川'],
   [13, '河北省', '河北'],
+  [64, '宁夏回族自治区', '宁夏'],
+  [65, '新疆维吾尔自治区', '新疆'],
 ]
 
 export const nemtProvinces: NemtProvince[] = PROVINCES.map(([provinceId, name, shortName], i) => ({
@@ -49,25 +52,30 @@ const ACTING_GROUPS = JSON.stringify({
 })
 const DANCE_GROUPS = JSON.stringify({ mode: 'radio', group: [['中国舞', '芭蕾舞', '现代舞', '国际标准舞']] })
 
-/** The kinds of each province, in its order: the first is a visitor's. */
+/**
+ * The kinds of each province, in its order: the first is a visitor's, so 美术与设计类 leads
+ * everywhere but in 宁夏, which lists 戏曲类 first, whose rules it has not published yet.
+ */
 const KINDS_OF_PROVINCE: Record<number, number[]> = {
   37: [1, 2, 3, 4, 5, 6, 7],
   41: [1, 2, 3, 4, 5, 6, 7],
   32: [1, 2, 3, 4, 5, 6],
   933: [1, 2, 3, 4, 5, 6, 7],
-  // 湖南 lists 表(导)演类, whose sub-categories are ticked by group, first.
-  43: [5, 1, 2, 3, 4, 6, 7],
+  43: [1, 5, 2, 3, 4, 6, 7],
   44: [1, 2, 3, 4, 5, 6, 7],
   51: [1, 2, 3, 4, 5, 6, 7],
-  // 河北 lists 戏曲类, which has no published rules yet, first.
-  13: [8, 1, 2, 3, 4, 5, 6, 7],
+  13: [1, 8, 2, 3, 4, 5, 6, 7],
+  64: [8, 1, 2, 3, 4, 5, 6],
+  65: [1, 2, 3, 4, 5, 6],
 }
+
+/** A province's kind without published rules: it cannot be chosen. */
+const WITHOUT_RULES = { provinceId: 64, categoryId: 8 }
 
 function buildCategory(provinceId: number, categoryId: number): ExamCategory {
   const id = provinceId * 100 + categoryId
   const category: ExamCategory = { id, categoryId, name: KINDS[categoryId], year: DATA_YEAR }
-  // 河北's 戏曲类 has no published rules yet, so it cannot be chosen.
-  if (provinceId === 13 && categoryId === 8) return category
+  if (provinceId === WITHOUT_RULES.provinceId && categoryId === WITHOUT_RULES.categoryId) return category
   // 四川's 书法类 publishes no full marks.
   const noLimits = provinceId === 51 && categoryId === 7
   category.examCategoryScore = {
@@ -120,20 +128,9 @@ export function synthesisScore(
   return Math.round((cultureScore * weight + scaled * (1 - weight)) * 100) / 100
 }
 
-const SCHEMES: Record<number, ProvinceNemtInfo> = {
-  37: { type: 1, isNew: 1 },
-  41: { type: 0, isNew: 0 },
-  32: { type: 2, isNew: 1 },
-  933: { type: 1, isNew: 1 },
-  43: { type: 2, isNew: 1 },
-  44: { type: 2, isNew: 1 },
-  13: { type: 2, isNew: 1 },
-}
-
-/** The province's scheme; undefined for a province without one (四川 has published none yet). */
+/** The subject choice of a province's profiles: that of its scheme in the year of the published rules. */
 export function provinceScheme(provinceId: number): ProvinceNemtInfo | undefined {
-  const scheme = SCHEMES[provinceId]
-  return scheme && { ...scheme }
+  return findNemtProvince(provinceId) && profileSchemeOf(provinceId, DATA_YEAR)
 }
 
 /** Provinces that rank their art candidates and ask the student for the rank. */

@@ -1,7 +1,6 @@
 /** The school lists: the catalogue's schools filtered and ordered as the list requests ask. */
 import type { School } from '../../src/types/school.ts'
 import { allSchools, schoolById, schoolRecord } from './catalogue.ts'
-import { findExamCategory } from './nemt.ts'
 
 export { PLAN_YEAR } from './catalogue.ts'
 
@@ -20,7 +19,8 @@ export interface SchoolFilter {
   disciplineLevel?: string[]
   typeOfSchoolRun?: string[]
   rankingId?: string[]
-  examCategoryId?: number
+  /** Exam kind (`categoryId`): only the schools that enrol it. */
+  kind?: number
   /** Most viewed first. */
   byPopularity?: boolean
 }
@@ -32,7 +32,6 @@ function accepts(codes: string[] | undefined, value: number | string): boolean {
 /** The schools that pass the filter, in catalogue order or by popularity. */
 export function filterSchools(f: SchoolFilter): School[] {
   const name = f.name?.trim()
-  const kind = f.examCategoryId === undefined ? undefined : findExamCategory(f.examCategoryId)?.categoryId
   const list = allSchools().filter(
     (s) =>
       (!name || s.name.includes(name)) &&
@@ -42,7 +41,7 @@ export function filterSchools(f: SchoolFilter): School[] {
       accepts(f.disciplineLevel, s.disciplineLevel) &&
       accepts(f.typeOfSchoolRun, s.typeOfSchoolRun) &&
       (!f.rankingId?.length || s.rankings.some((r) => f.rankingId?.includes(String(r)))) &&
-      (kind === undefined || s.kinds.includes(kind)),
+      (f.kind === undefined || s.kinds.includes(f.kind)),
   )
   if (f.byPopularity) list.sort((a, b) => b.viewNum + b.viewNumManual - (a.viewNum + a.viewNumManual))
   return list.map(schoolRecord)

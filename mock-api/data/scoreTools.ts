@@ -13,6 +13,8 @@ import {
   type CatalogueSchool,
 } from './catalogue.ts'
 import { batchDefsOf, batchOfStage } from './batches.ts'
+import { enrols, leadsTo } from './categories.ts'
+import { sidesOf } from './schemes.ts'
 import { findMajor } from './major.ts'
 
 // ---------------------------------------------------------------- formulas
@@ -60,8 +62,16 @@ export interface WhereYear {
   subject: string[]
 }
 
-/** The choices of every table: culture (0), unified exam (1) and composite (2) scores. */
-export function gradeRankingWhere(): { type: number; typeName: string; list: WhereYear[] }[] {
+/**
+ * The choices of a province's tables: culture (0), unified exam (1) and composite (2) scores.
+ * Culture and composite tables of a year are split as the province's candidates were that year
+ * (物理类 and 历史类, or 理科 and 文科; one list under "3+3"); unified-exam tables are those of the
+ * student's exam kind.
+ */
+export function gradeRankingWhere(
+  provinceId: number,
+  kindName: string,
+): { type: number; typeName: string; list: WhereYear[] }[] {
   const years = [PLAN_YEAR, PLAN_YEAR - 1, PLAN_YEAR - 2]
   return [
     {
@@ -71,24 +81,32 @@ export function gradeRankingWhere(): { type: number; typeName: string; list: Whe
         year,
         schoolGroups: '',
         disciplineLevel: '不限',
-        subject: ['物理类', '历史类'],
+        subject: sidesOf(provinceId, year),
       })),
     },
     {
       type: 1,
       typeName: '统考分',
       list: years.flatMap((year) => [
-        { year, schoolGroups: '美术与设计类', disciplineLevel: '本科', subject: [] },
-        { year, schoolGroups: '美术与设计类', disciplineLevel: '专科', subject: [] },
+        { year, schoolGroups: kindName, disciplineLevel: '本科', subject: [] },
+        { year, schoolGroups: kindName, disciplineLevel: '专科', subject: [] },
       ]),
     },
     {
       type: 2,
       typeName: '综合分',
-      list: years.map((year) => ({ year, schoolGroups: 'A', disciplineLevel: '本科', subject: ['不限'] })),
+      list: years.map((year) => ({
+        year,
+        schoolGroups: 'A',
+        disciplineLevel: '本科',
+        subject: sidesOf(provinceId, year),
+      })),
     },
   ]
 }
+
+/** Sides with fewer candidates and lower scores than the other. */
+const SMALLER_SIDES = new Set(['历史类', '文科'])
 
 interface TableShape {
   top: number
@@ -102,8 +120,22 @@ function shapeOf(type: number, year: number, subject: string, level: string): Ta
   const drift = (PLAN_YEAR - year) * 3
   if (type === 1)
     return { top: 296, bottom: 120, mean: 205 - drift, sd: 32, total: level === '专科' ? 21000 : 36000 }
-  if (type === 2) return { top: 680, bottom: 300, mean: 520 - drift, sd: 55, total: 34000 }
-  return { top: 705, bottom: 150, mean: (subject === '历史类' ? 430 : 450) - drift, sd: 95, total: 52000 }
+  const smaller = SMALLER_SIDES.has(subject)
+  if (type === 2)
+    return {
+      top: 680,
+      bottom: 300,
+      mean: (smaller ? 505 : 520) - drift,
+      sd: 55,
+      total: smaller ? 15000 : 34000,
+    }
+  return {
+    top: 705,
+    bottom: 150,
+    mean: (smaller ? 430 : 450) - drift,
+    sd: 95,
+    total: smaller ? 24000 : 52000,
+  }
 }
 
 function countAt(grade: number, s: TableShape): number {
@@ -171,9 +203,14 @@ export const SCHOOL_WITHOUT_MAJORS = 10005
 const NO_ESTIMATE = new Set([10004])
 const ZERO_ESTIMATE = new Set([10006])
 
-function estimateLine(school: CatalogueSchool, provinceId: number): number {
-  const rows = admissionsOf(school.id, provinceId, PLAN_YEAR - 1)
+/** The lowest line of last year among the school's majors of the kind. */
+function estimateLine(school: CatalogueSchool, provinceId: number, kind: number | undefined): number {
+  const rows = admissionsOf(school.id, provinceId, PLAN_YEAR - 1).filter((r) => leadsTo(kind, r.majorName))
   return rows.length ? Math.min(...rows.map((r) => r.lowestScore)) : school.base
+}
+
+function majorNames(school: CatalogueSchool): string[] {
+  return school.majors.map((m) => m.majorName)
 }
 
 /** The culture score the student would need at a line with the art score given (half and half). */
@@ -191,32 +228,49 @@ export interface CultureRow {
   minScore: number | null
 }
 
-export function cultureRows(provinceId: number, testsScore: number): CultureRow[] {
-  return allSchools().map((school) => {
-    const none = school.id === SCHOOL_WITHOUT_MAJORS
-    let minScore: number | null = cultureNeeded(estimateLine(school, provinceId), testsScore)
-    if (NO_ESTIMATE.has(school.id) || none) minScore = null
-    if (ZERO_ESTIMATE.has(school.id)) minScore = 0
-    return { school, psmId: none ? null : psmIdOf(school.id, 0), minScore }
-  })
+/** The schools that enrol the student's kind, with the culture score their lines ask of the student. */
+export function cultureRows(provinceId: number, testsScore: number, kind: number | undefined): CultureRow[] {
+  return allSchools()
+    .filter((school) => enrols(kind, majorNames(school)))
+    .map((school) => {
+      const none = school.id === SCHOOL_WITHOUT_MAJORS
+      let minScore: number | null = cultureNeeded(estimateLine(school, provinceId, kind), testsScore)
+      if (NO_ESTIMATE.has(school.id) || none) minScore = null
+      if (ZERO_ESTIMATE.has(school.id)) minScore = 0
+      const first = school.majors.findIndex((m) => leadsTo(kind, m.majorName))
+      return { school, psmId: none ? null : psmIdOf(school.id, Math.max(0, first)), minScore }
+    })
 }
 
-export function cultureMajorsOf(schoolId: number) {
+/** The school's majors of the kind; their ids keep the place of the major among all the school's. */
+export function cultureMajorsOf(schoolId: number, kind: number | undefined) {
   if (schoolId === SCHOOL_WITHOUT_MAJORS) return []
   const school = schoolById(schoolId)
   if (!school) return []
-  return school.majors.map((m, i) => ({
-    id: psmIdOf(school.id, i),
-    majorName: m.majorName,
-    recruitmentDirection: m.recruitmentDirection,
-  }))
+  return school.majors
+    .map((m, i) => ({
+      id: psmIdOf(school.id, i),
+      majorName: m.majorName,
+      recruitmentDirection: m.recruitmentDirection,
+    }))
+    .filter((m) => leadsTo(kind, m.majorName))
 }
 
-export function cultureDetail(schoolId: number, psmId: number, provinceId: number, testsScore: number) {
+/** The estimate of a major of the kind; another kind's major, or none given, stands for the first of the kind. */
+export function cultureDetail(
+  schoolId: number,
+  psmId: number,
+  provinceId: number,
+  testsScore: number,
+  kind: number | undefined,
+) {
   const school = schoolById(schoolId)
   if (!school) return undefined
-  const index = school.majors.findIndex((_, i) => psmIdOf(school.id, i) === psmId)
-  const major = school.majors[index < 0 ? 0 : index]
+  const asked = school.majors.findIndex(
+    (m, i) => psmIdOf(school.id, i) === psmId && leadsTo(kind, m.majorName),
+  )
+  const index = asked >= 0 ? asked : school.majors.findIndex((m) => leadsTo(kind, m.majorName))
+  const major = school.majors[index]
   if (!major) return undefined
   const stage = school.disciplineLevel === '1' ? 'junior' : major.schoolExam ? 'early' : 'regular'
   const batch = batchOfStage(provinceId, stage)
@@ -224,7 +278,7 @@ export function cultureDetail(schoolId: number, psmId: number, provinceId: numbe
   const rows = admissionsOf(school.id, provinceId, PLAN_YEAR - 1).filter((r) => r.majorId === major.majorId)
   const line = rows[0]?.lowestScore ?? school.base + major.offset
   let score = cultureNeeded(line, testsScore)
-  if (school.id === 10003 && index <= 0) score = 758
+  if (school.id === 10003 && index === 0) score = 758
   const separate = stage === 'early'
   return {
     school: {
@@ -270,9 +324,9 @@ export function sameScoreBatches(provinceId: number, synthesisScore: number | un
 
 const PROVINCE_NAMES = ['山东', '北京', '浙江', '江苏', '广东', '湖南', '四川', '河南', '上海']
 
-/** The ranges of a batch: ten points each, from 480 to 569. */
-export function sameScoreOf(batchId: number) {
-  const schools = allSchools()
+/** The ranges of a batch: ten points each, from 480 to 569; schools and majors of the student's kind. */
+export function sameScoreOf(batchId: number, kind: number | undefined) {
+  const schools = allSchools().filter((s) => enrols(kind, majorNames(s)))
   const filter: string[] = []
   const list = []
   for (let lo = 480; lo < 570; lo += 10) {
@@ -296,10 +350,11 @@ export function sameScoreOf(batchId: number) {
         }
       }),
       major: picked.slice(0, 3 + ((lo / 10) % 4)).map((s, i) => {
-        const major = findMajor(s.majors[0]?.majorId ?? -1)
+        const own = s.majors.find((m) => leadsTo(kind, m.majorName))
+        const major = findMajor(own?.majorId ?? -1)
         return {
           id: i === 2 ? null : (major?.id ?? null),
-          name: major?.name ?? s.majors[0]?.majorName ?? '设计学类',
+          name: major?.name ?? own?.majorName ?? '设计学类',
           num: 2 + ((lo + i) % 11),
         }
       }),

@@ -19,13 +19,14 @@ function articles(): { id: number; title: string }[] {
   return filterArticles({}).map((a, i) => ({ id: a.id, title: SEARCH_TITLES[i] ?? a.title }))
 }
 
-export function globalSearch(keyword: string, limit: number): Partial<GlobalSearchResult> {
+/** What holds the keyword; schools and majors of the exam kind only, when one is given. */
+export function globalSearch(keyword: string, limit: number, kind?: number): Partial<GlobalSearchResult> {
   if (!keyword) return {}
   const school = allSchools()
-    .filter((s) => s.name.includes(keyword))
+    .filter((s) => s.name.includes(keyword) && (kind === undefined || s.kinds.includes(kind)))
     .slice(0, MAX_SCHOOLS)
     .map((s) => ({ id: s.id, name: s.name }))
-  const major = filterMajors({ name: keyword })
+  const major = filterMajors({ name: keyword, categoryId: kind })
     .slice(0, limit)
     .map((m) => ({ id: m.id, name: m.name }))
   const article = articles()

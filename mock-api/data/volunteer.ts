@@ -10,10 +10,7 @@
  * 5 暂无 (lines of fewer than three years). Schools that admit only by their own exam are left
  * out, as the app tells the student.
  *
- * Saved tables of the fixture member 'dev-token-profile': 501 and 502 made with the current
- * scores, 503 made with older scores (`iaValid` false), 504 whose `content` is not JSON, the
- * editor's fixtures 505 to 507, and 508 to 525 (25 in all, so that the lists page through them), of
- * which 510 has no batch.
+ * The saved tables of the fixture member 'dev-token-profile' are those of `tableFixtures.ts`.
  */
 import type { CaUnitInfo } from '../../src/types/volunteer.ts'
 import { batchDefById, batchDefsOf, batchRecord, type BatchRecord } from './batches.ts'
@@ -28,8 +25,9 @@ import {
   type PlanRow,
 } from './catalogue.ts'
 import { findMember, MEMBER_PROFILE_ID, type Member } from './members.ts'
-import { editorFixtureTables } from './tableFixtures.ts'
+import { savedTableFixtures } from './tableFixtures.ts'
 import { findExamCategory, synthesisScore } from './nemt.ts'
+import { trackOf } from './schemes.ts'
 
 export type { BatchRecord } from './batches.ts'
 
@@ -130,9 +128,9 @@ export interface Student {
 // ---------------------------------------------------------------- probabilities
 
 /** How many points of composite score move a probability from 0.5 to about 0.73. */
-const SPREAD = 15
+export const SPREAD = 15
 /** Lines rise by about this much every year. */
-const YEARLY_RISE = 1.5
+export const YEARLY_RISE = 1.5
 
 /** Probability of a composite score against a line, two decimals, 0.01 to 0.99. */
 export function probabilityOf(score: number, line: number): number {
@@ -206,8 +204,27 @@ function lineOfRow(r: ScoreHistoryRow): number {
   return r.filingMode === 1 ? r.filingMinScore : r.recruitMinScore
 }
 
+/** The line expected this year of a major whose last three years' lines are `lines`. */
+export function expectedLine(lines: number[]): number {
+  return lines.reduce((sum, l) => sum + l, 0) / lines.length + YEARLY_RISE * 2
+}
+
+/**
+ * The probability and level of a score against a major's past lines (newest first): 暂无 (0)
+ * without lines or without a score, 暂无 (5) with lines of fewer than three years.
+ */
+export function chanceOf(
+  score: number | undefined,
+  history: ScoreHistoryRow[],
+): { probability: number; level: number } {
+  if (history.length < 3) return { probability: 0, level: history.length ? 5 : 0 }
+  if (score === undefined) return { probability: 0, level: 0 }
+  const probability = probabilityOf(score, expectedLine(history.slice(0, 3).map(lineOfRow)))
+  return { probability, level: levelOf(probability) }
+}
+
 /** The lowest line of each year among several lists of past lines, newest year first. */
-function lowest(rows: ScoreHistoryRow[][]): ScoreHistoryRow[] {
+export function lowest(rows: ScoreHistoryRow[][]): ScoreHistoryRow[] {
   const all = rows.flat()
   const years = [...new Set(all.map((r) => r.year))].sort().reverse()
   return years.map((year) => {
@@ -227,18 +244,14 @@ function planMajor(
   admissions: AdmissionRow[],
   student: Student | undefined,
 ): PlanMajor {
+  // The lines of the same major and batch; of the same track in years split by the first subject.
   const history = admissions
-    .filter((a) => a.majorId === row.majorId && a.batchId === row.batchId)
+    .filter(
+      (a) => a.majorId === row.majorId && a.batchId === row.batchId && (!a.track || a.track === row.track),
+    )
     .slice(0, 3)
     .map(historyRow)
-  const score = student?.score
-  let probability = 0
-  let level = history.length ? 5 : 0
-  if (history.length >= 3 && score !== undefined) {
-    const expected = history.reduce((sum, r) => sum + lineOfRow(r), 0) / history.length + YEARLY_RISE * 2
-    probability = probabilityOf(score, expected)
-    level = levelOf(probability)
-  } else if (history.length >= 3) level = 0
+  const { probability, level } = chanceOf(student?.score, history)
   const lines = controlLinesOf(row.provinceId, row.disciplineLevel, row.year)
   return {
     id: row.id,
@@ -303,13 +316,15 @@ function groupsOf(majors: PlanMajor[], rows: PlanRow[], size: number): PlanGroup
 
 /**
  * The schools of a batch with the plan of the plan year for the student: only the majors of the
- * student's exam kind whose subject requirement the student meets, with the probabilities of the
- * student's score. Without a student every major of the batch, without probabilities.
+ * student's exam kind, of the student's track where the year is split by the first subject, and
+ * whose subject requirement the student meets, with the probabilities of the student's score.
+ * Without a student every major of the batch, without probabilities.
  */
 export function batchPlans(batch: BatchRecord, student: Student | undefined): PlanSchool[] {
   const def = batchDefById(batch.id)
   if (!def) return []
   const grouped = def.rules.caUnit === 2
+  const track = student ? trackOf(def.provinceId, PLAN_YEAR, student.subjects) : ''
   const out: PlanSchool[] = []
   for (const school of allSchools()) {
     if (school.recruitType === 2) continue
@@ -319,10 +334,9 @@ export function batchPlans(batch: BatchRecord, student: Student | undefined): Pl
     const all = rows.map((r) => planMajor(school, r, admissions, student))
     const fits = (m: PlanMajor) => {
       const row = rows.find((r) => r.id === m.id) as PlanRow
-      return (
-        !student ||
-        (row.kinds.includes(student.categoryId) && subjectsAllow(m.requiredSubjects, student.subjects))
-      )
+      if (!student) return true
+      if (!row.kinds.includes(student.categoryId)) return false
+      return row.track ? row.track === track : subjectsAllow(m.requiredSubjects, student.subjects)
     }
     const groups = grouped
       ? groupsOf(all, rows, def.rules.schoolMajorNum)
@@ -383,169 +397,16 @@ export function subListsOf(batch: BatchRecord): string[] {
 let tables: SavedTable[] = []
 let nextTableId = 600
 
-function publicMajor(m: PlanMajor): Record<string, unknown> {
-  return { ...m, historyData: m.historyData.map((r) => ({ ...r })) }
-}
-
 export function publicSchool(s: PlanSchool): Record<string, unknown> {
   const { groups: _groups, majors: _majors, provinceId: _provinceId, ...rest } = s
   return { ...rest, tags: [...s.tags], minScoreHistoryData: s.minScoreHistoryData.map((r) => ({ ...r })) }
 }
 
-/** The saved form of a table, built as the app builds it, from entries of a batch's plans. */
-function contentOf(
-  member: Member,
-  batch: BatchRecord,
-  picks: { school: number; group?: string; majors: number[] }[],
-  score: number,
-): string {
-  const plans = batchPlans(batch, studentOf(member, score))
-  const rules = rulesOf(batch)
-  const info = member.memberNemtInfo
-  const selectMajors: Record<string, number[]> = {}
-  const selectGroups: Record<string, number> = {}
-  const counts = { w: 0, b: 0, c: 0 }
-  const list = picks.map((pick, i) => {
-    const s = plans.find((p) => p.id === pick.school)
-    if (!s) throw new Error(`mock-api: no school ${pick.school} in batch ${batch.id}`)
-    const pool = pick.group ? (s.groups.find((g) => g.groupName === pick.group)?.majors ?? []) : s.majors
-    const majors = pick.majors.map((k) => pool[k])
-    if (!majors.length || majors.some((m) => !m)) {
-      throw new Error(`mock-api: school ${pick.school} lacks the picked majors in batch ${batch.id}`)
-    }
-    const best = majors.reduce((a, b) => (b.probability >= a.probability ? b : a))
-    const key = `${s.id}${pick.group ?? ''}`
-    selectMajors[key] = [...(selectMajors[key] ?? []), ...majors.map((m) => m.id)]
-    if (pick.group) selectGroups[String(s.id)] = (selectGroups[String(s.id)] ?? 0) + 1
-    if (best.probabilityLevel === 1) counts.b++
-    else if (best.probabilityLevel === 2) counts.w++
-    else if (best.probabilityLevel === 3) counts.c++
-    return {
-      uuid: 1750900000000 + i * 1000,
-      school: {
-        ...publicSchool(s),
-        maxProbability: best.probability,
-        maxProbabilityLevel: best.probabilityLevel,
-      },
-      isAdjust: i === 0 && rules.isAdjust === 1,
-      majors: majors.map(publicMajor),
-      maxProbability: best.probability,
-      maxProbabilityLevel: best.probabilityLevel,
-      groupName: pick.group ?? '',
-    }
-  })
-  const { title: _title, content: _content, ...tableBatch } = batch
-  const subject = info?.selectSubject ?? ''
-  return JSON.stringify({
-    batch: tableBatch,
-    selectMajors,
-    memberInfo: {
-      provinceName: info?.provinceName ?? '',
-      selectSubject: subject,
-      selectSubjectText: ['历史', '物理', '生物', '化学', '地理', '政治', '技术', '文科', '理科']
-        .filter((n) => subject.includes(n))
-        .map((n) => n[0])
-        .join(''),
-      testsScore: info?.testsScore ?? 0,
-      cultureScore: info?.cultureScore ?? 0,
-      examCategoryId: info?.examCategoryId ?? 0,
-      examCategoryName: info?.examCategoryName ?? '',
-    },
-    caUnitInfo: rules,
-    majorTypeNums: counts,
-    selectGroups,
-    list,
-  })
-}
-
 function fixtureTables(): SavedTable[] {
-  const member = findMember(MEMBER_PROFILE_ID)
-  const info = member?.memberNemtInfo
-  const score = scoreOf(member ?? null)
-  if (!member || !info || score === undefined) return []
-  const [early, undergraduate] = batchesOf(member)
-  const base = {
-    memberId: member.id,
-    provinceName: info.provinceName,
-    selectSubject: info.selectSubject,
-    cultureScore: info.cultureScore,
-    testsScore: info.testsScore,
-  }
-  return [
-    {
-      ...base,
-      id: 501,
-      name: '我的第一张志愿表',
-      createdAt: '2025-06-26 20:15:33',
-      content: contentOf(
-        member,
-        undergraduate,
-        [
-          { school: 10008, majors: [0] },
-          { school: 10014, majors: [0] },
-          { school: 10014, majors: [2] },
-          { school: 10101, majors: [1] },
-        ],
-        score,
-      ),
-    },
-    {
-      ...base,
-      id: 502,
-      name: '提前批冲刺方案',
-      createdAt: '2025-06-27 09:02:11',
-      content: contentOf(
-        member,
-        early,
-        [
-          { school: 10014, group: '第1组', majors: [0, 1] },
-          { school: 10014, group: '第2组', majors: [0] },
-          { school: 10024, group: '第1组', majors: [1, 0] },
-        ],
-        score,
-      ),
-    },
-    {
-      ...base,
-      id: 503,
-      name: '估分时的志愿表',
-      createdAt: '2025-06-20 22:41:05',
-      cultureScore: 450,
-      testsScore: 238,
-      content: contentOf(member, undergraduate, [{ school: 10027, majors: [0] }], score - 13),
-    },
-    {
-      ...base,
-      id: 504,
-      name: '240618213000',
-      createdAt: '2024-06-18 21:30:00',
-      // Written by an old version of the app and cut off.
-      content: '{"batch":{"id":3702,"batchId":2,"name":"艺术类本科批"},"selectMajors":{"10014":[37',
-    },
-    // After the editor's fixtures (505 to 507): 25 tables in all, so that the lists page.
-    ...Array.from({ length: 18 }, (_, i): SavedTable => {
-      const id = 508 + i
-      const content =
-        id === 510
-          ? // Saved before a batch was chosen.
-            JSON.stringify({ selectMajors: {}, selectGroups: {}, list: [] })
-          : contentOf(member, undergraduate, i % 4 ? [] : [{ school: 10008, majors: [0] }], score)
-      return {
-        ...base,
-        id,
-        name: `方案${i + 1}`,
-        createdAt: `2025-07-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
-        content,
-      }
-    }),
-  ]
-}
-
-function nearLimitTables(): SavedTable[] {
   const member = findMember(MEMBER_PROFILE_ID)
   const score = scoreOf(member ?? null)
   if (!member || score === undefined) return []
-  return editorFixtureTables({
+  return savedTableFixtures({
     member,
     score,
     batches: batchesOf(member),
@@ -556,7 +417,7 @@ function nearLimitTables(): SavedTable[] {
 }
 
 export function resetVolunteer(): void {
-  tables = [...fixtureTables(), ...nearLimitTables()]
+  tables = fixtureTables()
   nextTableId = 600
 }
 

@@ -1,10 +1,11 @@
 /**
  * The province's own data: the batch lines of past years and the numbers of exam takers. Lines
- * differ by province and exam kind; 河北 (13) has published no numbers of exam takers yet, so all
+ * differ by province and exam kind and follow the province's subject scheme of each year; 河北 (13) has published no numbers of exam takers yet, so all
  * three of its lists are empty.
  */
 import type { BatchLineYear, ExamPeopleHistoryRow, ExamPeopleNumInfo } from '../../src/types/zone.ts'
 import { DATA_YEAR, findExamCategory, findNemtProvince } from './nemt.ts'
+import { schemeOf } from './schemes.ts'
 
 const NO_NUMBERS = new Set([13])
 
@@ -13,73 +14,53 @@ function shiftOf(provinceId: number, examCategoryId: number): number {
   return (provinceId * 7 + examCategoryId) % 11
 }
 
+/** The layout of a year's lines by the province's scheme: 3 one line each, 2 史/物, 1 文/理. */
+function modeOf(provinceId: number, year: number): number {
+  const scheme = schemeOf(provinceId, year)
+  return scheme === '3+3' ? 3 : scheme === '3+1+2' ? 2 : 1
+}
+
+/** One batch's lines of a year in the year's layout; the second side a little below the first. */
+function row(id: string, name: string, subName: string, mode: number, tests: number, culture: number) {
+  if (mode === 3) return { id, name, subName, testsBatchLine: tests, culturalBatchLine: culture }
+  return {
+    id,
+    name,
+    subName,
+    wkTestsBatchLine: tests,
+    lkTestsBatchLine: tests + 2,
+    wkCulturalBatchLine: culture + 5,
+    lkCulturalBatchLine: culture,
+  }
+}
+
 /**
- * Four years, newest first: 史/物 lines (mode 2), 文/理 lines (mode 1), a composite line (mode 4)
- * and an oldest year in a layout the app does not know (mode 7). Some rows lack one side.
+ * Four years, newest first, each in the layout of the province's scheme of that year. The lines
+ * rise a little every year; a junior-college line of the split years publishes one side only.
  */
 export function batchLinesOf(provinceId: number, examCategoryId: number): BatchLineYear[] {
   if (!findNemtProvince(provinceId)) return []
   const s = shiftOf(provinceId, examCategoryId)
-  const y = DATA_YEAR
-  return [
-    {
-      year: y,
-      nemtMode: 2,
+  return [0, 1, 2, 3].map((back) => {
+    const year = DATA_YEAR - back
+    const mode = modeOf(provinceId, year)
+    const junior = row(`${year}-2`, '专科批', back % 2 ? '高职（专科）' : '', mode, 150, 150)
+    return {
+      year,
+      nemtMode: mode,
       list: [
-        {
-          id: `${y}-1`,
-          name: '本科批',
-          subName: '艺术类',
-          wkTestsBatchLine: 210 + s,
-          lkTestsBatchLine: 212 + s,
-          wkCulturalBatchLine: 420 + s,
-          lkCulturalBatchLine: 415 + s,
-        },
-        {
-          id: `${y}-2`,
-          name: '专科批',
-          subName: '',
-          wkTestsBatchLine: 180 + s,
-          lkTestsBatchLine: 0,
-          wkCulturalBatchLine: 150,
-          lkCulturalBatchLine: '',
-        },
+        row(
+          `${year}-1`,
+          back === 1 ? '本科提前批' : '本科批',
+          back ? '' : '艺术类',
+          mode,
+          210 + s - back * 2,
+          420 + s - back * 3,
+        ),
+        mode === 3 ? junior : { ...junior, lkTestsBatchLine: 0, lkCulturalBatchLine: '' },
       ],
-    },
-    {
-      year: y - 1,
-      nemtMode: 1,
-      list: [
-        {
-          id: `${y - 1}-1`,
-          name: '本科提前批',
-          subName: '',
-          wkTestsBatchLine: 205 + s,
-          lkTestsBatchLine: 208 + s,
-          wkCulturalBatchLine: 430 + s,
-          lkCulturalBatchLine: 425 + s,
-        },
-        {
-          id: `${y - 1}-2`,
-          name: '专科批',
-          subName: '高职（专科）',
-          wkTestsBatchLine: 0,
-          lkTestsBatchLine: 180,
-          wkCulturalBatchLine: 0,
-          lkCulturalBatchLine: 160,
-        },
-      ],
-    },
-    {
-      year: y - 2,
-      nemtMode: 4,
-      list: [
-        { id: `${y - 2}-1`, name: '本科批', subName: '综合分', synthesisBatchLine: 512.5 + s },
-        { id: `${y - 2}-2`, name: '专科批', subName: '', synthesisBatchLine: 0 },
-      ],
-    },
-    { year: y - 3, nemtMode: 7, list: [{ id: `${y - 3}-1`, name: '本科批', subName: '' }] },
-  ]
+    }
+  })
 }
 
 const CATEGORIES = [

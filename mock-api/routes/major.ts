@@ -1,22 +1,17 @@
 /** The major lists of the catalogue and of the major picker. */
+import { kindOfRequest } from '../data/categories.ts'
 import { filterMajors, majorCategories } from '../data/major.ts'
-import { get, intParam, ok, textParam, type ApiContext, type Envelope, type Route } from '../router.ts'
+import { get, ok, textParam, type ApiContext, type Envelope, type Route } from '../router.ts'
 import { pageOf, pagingOf } from './paging.ts'
 
-/** The exam kind of a visitor's list; 0 or absent: every kind. */
-function kindOf(params: Record<string, unknown>): number | undefined {
-  const id = intParam(params, 'categoryId')
-  return id ? id : undefined
-}
-
-function majorList({ params }: ApiContext): Envelope {
+function majorList({ req, params }: ApiContext): Envelope {
   const paging = pagingOf(params, ['pageSize', 'size'])
   const all = filterMajors({
     name: textParam(params, 'name'),
     category: textParam(params, 'category'),
     speciality: textParam(params, 'speciality'),
     disciplineLevel: textParam(params, 'disciplineLevel'),
-    categoryId: kindOf(params),
+    categoryId: kindOfRequest(req, params),
   })
   // The picker asks for a whole speciality at once, without paging.
   const whole =
@@ -25,11 +20,11 @@ function majorList({ params }: ApiContext): Envelope {
   return { ...ok({ list: whole ? all : pageOf(all, paging) }), total: all.length }
 }
 
-function majorCategoryList({ params }: ApiContext): Envelope {
+function majorCategoryList({ req, params }: ApiContext): Envelope {
   return ok({
     list: majorCategories({
       disciplineLevel: textParam(params, 'disciplineLevel'),
-      categoryId: kindOf(params),
+      categoryId: kindOfRequest(req, params),
     }),
   })
 }

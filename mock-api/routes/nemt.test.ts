@@ -48,14 +48,12 @@ const ZHEJIANG_PROFILE = {
 
 describe('reference data', () => {
   it('answers the scheme of a province, none for an unknown one, and only with a login', async () => {
-    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=933', TOKEN_PROFILE)).data).toEqual({
-      type: 1,
-      isNew: 1,
-    })
-    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=41', TOKEN_PROFILE)).data).toEqual({
-      type: 0,
-      isNew: 0,
-    })
+    const scheme = async (provinceId: number) =>
+      (await call('GET', `/api/v1/getProvinceNemtInfo?provinceId=${provinceId}`, TOKEN_PROFILE)).data
+    // 3+3 since 2017, 3+1+2 since 2025, 文 and 理 to this day.
+    expect(await scheme(933)).toEqual({ type: 1, isNew: 1 })
+    expect(await scheme(41)).toEqual({ type: 2, isNew: 1 })
+    expect(await scheme(65)).toEqual({ type: 0, isNew: 0 })
     expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=99', TOKEN_PROFILE)).data).toBeNull()
     expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=37')).status).toBe(20001)
   })
@@ -70,26 +68,35 @@ describe('reference data', () => {
 })
 
 describe('fixtures that follow the app rules', () => {
-  it.each([
-    [
-      '湖南: checkbox sub-categories',
-      43,
-      (c: Category) => JSON.parse(c.examCategoryScore?.subGroup ?? '{}').mode === 'checkbox',
-    ],
-    ['河北: no rules id', 13, (c: Category) => !c.examCategoryScore?.id],
-    [
-      '山东: full marks of 美术与设计类',
-      37,
-      (c: Category) => c.name === '美术与设计类' && !!c.examCategoryScore?.id,
-    ],
-  ])('gives the first category of %s', async (_, provinceId, holds) => {
-    const list = (await call('GET', `/api/v1/getExamCategoryList?provinceId=${provinceId}`))
-      .data as unknown as Category[]
-    expect(holds(list[0])).toBe(true)
+  const categoriesOf = async (provinceId: number) =>
+    (await call('GET', `/api/v1/getExamCategoryList?provinceId=${provinceId}`)).data as unknown as Category[]
+
+  it('lists 美术与设计类 with its rules first in every province but 宁夏, whose first category has no rules', async () => {
+    const provinces = (await call('GET', '/api/v1/getProvinceListForNemtInfo')).data as unknown as {
+      provinceId: number
+    }[]
+    expect(provinces.map((p) => p.provinceId)).toContain(64)
+    for (const { provinceId } of provinces) {
+      const [first] = await categoriesOf(provinceId)
+      if (provinceId === 64) expect(first.examCategoryScore?.id).toBeUndefined()
+      else
+        expect([first.name, !!first.examCategoryScore?.id], String(provinceId)).toEqual([
+          '美术与设计类',
+          true,
+        ])
+    }
+    // 宁夏's students still find a category they can save.
+    expect((await categoriesOf(64)).filter((c) => c.examCategoryScore?.id).map((c) => c.name)).toContain(
+      '美术与设计类',
+    )
   })
 
-  it('has a province without subject scheme, a rank where 山东 asks for one, and no province change for a new member', async () => {
-    expect((await call('GET', '/api/v1/getProvinceNemtInfo?provinceId=51', TOKEN_PROFILE)).data).toBeNull()
+  it('gives 湖南 a category whose sub-categories are ticked by group', async () => {
+    const acting = (await categoriesOf(43)).find((c) => c.name === '表(导)演类')
+    expect(JSON.parse(acting?.examCategoryScore?.subGroup ?? '{}').mode).toBe('checkbox')
+  })
+
+  it('has a rank where 山东 asks for one, and no province change for a new member', async () => {
     const profile = await profileOf(TOKEN_PROFILE)
     const asks = (
       await call('GET', '/api/v1/provinceDataTimeConfig/getItem?provinceId=37&examCategoryId=3701')
@@ -115,12 +122,24 @@ describe('saving the profile', () => {
     ['a culture score of 0', { cultureScore: 0 }],
     ['a Chinese score above 150', { chineseScore: 150.5 }],
     ['rules that do not match', { examCategoryScoreId: 1 }],
-  ])('refuses %s', async (_, change) => {
+    [
+      "宁夏's 戏曲类, which has no rules",
+      {
+        provinceId: 64,
+        provinceName: '宁夏回族自治区',
+        examCategoryId: 6408,
+        categoryId: 8,
+        examCategoryScoreId: 0,
+      },
+      '当前类暂不可选',
+    ],
+  ])('refuses %s', async (_, change, msg?: string) => {
     const answer = await call('POST', '/api/v1/createMemberNemtInfo', TOKEN_NO_PROFILE, {
       ...ZHEJIANG_PROFILE,
       ...change,
     })
     expect(answer.status).toBe(400)
+    if (msg) expect(answer.msg).toBe(msg)
     expect(await profileOf(TOKEN_NO_PROFILE)).toBeUndefined()
   })
 

@@ -15,6 +15,7 @@ import {
   rankingPlacesOf,
   schoolDetailOf,
 } from '../data/schoolDetail.ts'
+import { kindOfRequest } from '../data/categories.ts'
 import { globalSearch } from '../data/search.ts'
 import {
   badParams,
@@ -92,7 +93,8 @@ function rankingItems({ params }: ApiContext): Envelope {
   return ok({ ...list, schoolList: pageOf(list.schoolList, paging), total: list.schoolList.length })
 }
 
-function byScoreRange({ params }: ApiContext): Envelope {
+function byScoreRange({ req, params }: ApiContext): Envelope {
+  const kind = kindOfRequest(req, params)
   const paging = pagingOf(params)
   const name = textParam(params, 'name')?.trim()
   const level = codesOf(params, 'disciplineLevel')
@@ -103,7 +105,8 @@ function byScoreRange({ params }: ApiContext): Envelope {
       (!name || s.name.includes(name)) &&
       (!level.length || level.includes(s.disciplineLevel)) &&
       (!run.length || run.includes(String(s.typeOfSchoolRun))) &&
-      (!province.length || province.includes(String(s.provinceId))),
+      (!province.length || province.includes(String(s.provinceId))) &&
+      (kind === undefined || s.kinds.includes(kind)),
   )
   // The list itself is `data`, not wrapped in an object.
   return {
@@ -114,10 +117,10 @@ function byScoreRange({ params }: ApiContext): Envelope {
   }
 }
 
-function searchGlobal({ params }: ApiContext): Envelope {
+function searchGlobal({ req, params }: ApiContext): Envelope {
   const keyword = textParam(params, 'keyword')?.trim() ?? ''
   const limit = Math.min(Math.max(intParam(params, 'limit') ?? 10, 1), 100)
-  return ok(globalSearch(keyword, limit))
+  return ok(globalSearch(keyword, limit, kindOfRequest(req, params)))
 }
 
 function admissionYearScore({ req }: ApiContext): Envelope {

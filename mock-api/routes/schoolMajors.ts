@@ -3,6 +3,7 @@
  * offer it and its career prospects. Follows are those of the token's member.
  */
 import { batchDefsOf } from '../data/batches.ts'
+import { kindOfRequest } from '../data/categories.ts'
 import {
   PLAN_YEAR,
   plansOf,
@@ -14,7 +15,6 @@ import { isCollected } from '../data/collect.ts'
 import { findMajorByName, majorKindsOf } from '../data/major.ts'
 import { careerProspectsOf, majorByRequestId, majorsNamed } from '../data/majorPages.ts'
 import { memberOf } from '../data/members.ts'
-import { findExamCategory } from '../data/nemt.ts'
 import {
   fail,
   get,
@@ -62,8 +62,7 @@ function openSchoolList({ req, params }: ApiContext): Envelope {
   const majors = majorsNamed(textParam(params, 'majorName') ?? '')
   const ids = new Set(majors.map((m) => m.id))
   const paging = pagingOf(params, ['pageSize'])
-  const examCategoryId = intParam(params, 'examCategoryId')
-  const kind = examCategoryId ? findExamCategory(examCategoryId)?.categoryId : undefined
+  const kind = kindOfRequest(req, params)
   const province = codesOf(params, 'provinceId')
   const batch = intParam(params, 'batchId')
   const type = codesOf(params, 'schoolType')

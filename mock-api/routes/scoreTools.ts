@@ -64,8 +64,8 @@ function calcFractions({ req, params }: ApiContext) {
 }
 
 function where({ req }: ApiContext) {
-  profileOf(req)
-  return ok(gradeRankingWhere())
+  const info = profileOf(req)
+  return ok(gradeRankingWhere(info.provinceId, info.examCategoryName))
 }
 
 function rankingList({ req, params }: ApiContext) {
@@ -100,7 +100,7 @@ function testCulture({ req, params }: ApiContext) {
   const paging = pagingOf(params)
   const province = textParam(params, 'provinceId')
   const level = textParam(params, 'disciplineLevel')
-  const all = cultureRows(info.provinceId, info.testsScore).filter(
+  const all = cultureRows(info.provinceId, info.testsScore, info.categoryId).filter(
     (r) =>
       (province === undefined || String(r.school.provinceId) === province) &&
       (level === undefined || r.school.disciplineLevel === level),
@@ -122,10 +122,10 @@ function testCulture({ req, params }: ApiContext) {
 }
 
 function schoolMajors({ req, params }: ApiContext) {
-  requireMember(req)
+  const member = requireMember(req)
   const id = intParam(params, 'schoolId')
   if (id === undefined) badParams()
-  return ok(cultureMajorsOf(id))
+  return ok(cultureMajorsOf(id, member.memberNemtInfo?.categoryId))
 }
 
 function testCultureDetail({ req, params }: ApiContext) {
@@ -133,7 +133,7 @@ function testCultureDetail({ req, params }: ApiContext) {
   const id = intParam(params, 'schoolId')
   const psmId = intParam(params, 'psmId')
   if (id === undefined || psmId === undefined) badParams()
-  const detail = cultureDetail(id, psmId, info.provinceId, info.testsScore)
+  const detail = cultureDetail(id, psmId, info.provinceId, info.testsScore, info.categoryId)
   if (!detail) throw new ApiError(404, '')
   return ok(detail)
 }
@@ -145,10 +145,10 @@ function sameScoreBatch({ req }: ApiContext) {
 }
 
 function sameScore({ req, params }: ApiContext) {
-  profileOf(req)
+  const info = profileOf(req)
   const batchId = intParam(params, 'batchId')
   if (batchId === undefined) badParams()
-  return ok(sameScoreOf(batchId))
+  return ok(sameScoreOf(batchId, info.categoryId))
 }
 
 export const routes: Route[] = [

@@ -14,6 +14,7 @@ import {
   findTable,
   isTableValid,
   batchPlans,
+  lowest,
   publicSchool,
   rulesOf,
   studentOf,
@@ -24,6 +25,7 @@ import {
   type PlanMajor,
   type PlanSchool,
   type SavedTable,
+  type ScoreHistoryRow,
   type Student,
 } from '../data/volunteer.ts'
 import { sendJson, send } from '../http.ts'
@@ -146,6 +148,11 @@ function majorRecord(m: PlanMajor): Record<string, unknown> {
   return { ...m, historyData: m.historyData.map((r) => ({ ...r })) }
 }
 
+/** The past lines of a card: the lowest of each year among the majors that put it in its band. */
+function linesOf(inBand: PlanMajor[]): ScoreHistoryRow[] {
+  return lowest(inBand.map((m) => m.historyData))
+}
+
 function groupRecord(g: PlanGroup, inBand: PlanMajor[], others: PlanMajor[]): Record<string, unknown> {
   const top = best(inBand)
   return {
@@ -156,7 +163,7 @@ function groupRecord(g: PlanGroup, inBand: PlanMajor[], others: PlanMajor[]): Re
     maxProbability: top?.probability ?? 0,
     maxProbabilityLevel: top?.probabilityLevel ?? 0,
     totalPlanNum: g.totalPlanNum,
-    minScoreHistoryData: g.minScoreHistoryData.map((r) => ({ ...r })),
+    minScoreHistoryData: linesOf(inBand),
   }
 }
 
@@ -165,6 +172,7 @@ function schoolRecord(s: PlanSchool, inBand: PlanMajor[]): Record<string, unknow
   return {
     ...publicSchool(s),
     totalPlanNum: s.majors.reduce((sum, m) => sum + m.planNum, 0),
+    minScoreHistoryData: linesOf(inBand),
     maxProbability: top?.probability ?? 0,
     maxProbabilityLevel: top?.probabilityLevel ?? 0,
   }
@@ -235,6 +243,14 @@ function unitsOf(plans: PlanSchool[], grouped: boolean, byMajor: boolean, band: 
   return units
 }
 
+/** The number of units of each band: what the band tabs, the score cards and their totals show. */
+function levelCountOf(plans: PlanSchool[], grouped: boolean, byMajor: boolean): Record<Band, number> {
+  return Object.fromEntries(BANDS.map((b) => [b, unitsOf(plans, grouped, byMajor, b).length])) as Record<
+    Band,
+    number
+  >
+}
+
 function sortUnits(units: Unit[], rule: string): Unit[] {
   const sorted = [...units]
   if (rule === '录取概率降序') sorted.sort((a, b) => b.probability - a.probability)
@@ -246,7 +262,7 @@ function sortUnits(units: Unit[], rule: string): Unit[] {
 
 /** Plans of the batch narrowed by the query's school and major filters. */
 function filteredPlans(batch: BatchRecord, student: Student, params: Record<string, unknown>): PlanSchool[] {
-  return [...batchPlans(batch, student), ...choosingExtras(batch, student.score !== undefined)]
+  return [...batchPlans(batch, student), ...choosingExtras(batch, student)]
     .filter((s) => schoolMatches(s, params))
     .map((s) => {
       const groups = s.groups.map((g) => ({ ...g, majors: g.majors.filter((m) => majorMatches(m, params)) }))
@@ -271,7 +287,7 @@ function volunteerList({ req, params }: ApiContext) {
   const grouped = rules.caUnit === 2
   const byMajor = type === 'tab_2'
   const plans = filteredPlans(batch, student, params)
-  const levelCount = Object.fromEntries(BANDS.map((b) => [b, unitsOf(plans, grouped, byMajor, b).length]))
+  const levelCount = levelCountOf(plans, grouped, byMajor)
   const units = sortUnits(unitsOf(plans, grouped, byMajor, band), textParam(params, 'sortRule') ?? '综合排序')
   const pageItems = units.slice((page - 1) * pageSize, page * pageSize).map((u) => u.item)
   return ok({ list: pageItems, count: units.length, levelCount, caUnitInfo: rules })
@@ -288,20 +304,25 @@ function groupCondition({ req, params }: ApiContext) {
   return ok(subListsOf(batch))
 }
 
+/**
+ * The student's counts for the score cards: the band counts of the recommendation list as the
+ * cards open it (the default batch, its first sub-list, schools first), and as the suitable schools
+ * the schools of the three bands 冲, 稳 and 保 together, the number the cards show beside them.
+ */
 function indexPsmNum({ req }: ApiContext) {
   const { member, student } = profiled(req)
   const batch = defaultBatch(member)
-  const plans = batch ? batchPlans(batch, student) : []
-  const majors = plans.flatMap((s) => s.majors)
-  const count = (level: number) => majors.filter((m) => m.probabilityLevel === level).length
-  const suitable = plans.filter((s) =>
-    s.majors.some((m) => m.probabilityLevel === 1 || m.probabilityLevel === 2),
-  ).length
+  let counts: Record<Band, number> = { c: 0, w: 0, b: 0, d: 0 }
+  if (batch) {
+    const sub = subListsOf(batch)[0]
+    const plans = filteredPlans(batch, student, sub ? { batchSubclass: sub } : {})
+    counts = levelCountOf(plans, rulesOf(batch).caUnit === 2, false)
+  }
   return ok({
-    wNum: count(2),
-    cNum: count(3),
-    bNum: count(1),
-    suitable,
+    wNum: counts.w,
+    cNum: counts.c,
+    bNum: counts.b,
+    suitable: counts.c + counts.w + counts.b,
     suitableRatio: outscoredShare(member.memberNemtInfo?.testsScore),
   })
 }

@@ -6,11 +6,28 @@ const request = useMockServer()
 const get = async <T>(path: string): Promise<T> => (await request('GET', path)).json<{ data: T }>().data
 
 describe('the province zone data', () => {
-  it('gives four years of batch lines in modes 2, 1, 4 and 7, some rows with one side missing', async () => {
-    type Year = { nemtMode: number; list: Record<string, unknown>[] }
-    const years = await get<Year[]>('/api/v1/batch/line?provinceId=37&examCategoryId=3701')
-    expect(years.map((y) => y.nemtMode)).toEqual([2, 1, 4, 7])
-    expect(years.flatMap((y) => y.list).some((r) => r.lkTestsBatchLine === 0)).toBe(true)
+  it.each([
+    ['山东 (3+3 since 2020): one line each', 37, [3, 3, 3, 3]],
+    ['广东 (3+1+2 since 2021): 史/物', 44, [2, 2, 2, 2]],
+    ['河南 (3+1+2 since 2025): 史/物, 文/理 before', 41, [2, 1, 1, 1]],
+    ['新疆: 文/理', 65, [1, 1, 1, 1]],
+  ])('gives four years of batch lines in the layout of each year: %s', async (_, provinceId, modes) => {
+    type Year = { year: number; nemtMode: number; list: Record<string, unknown>[] }
+    const years = await get<Year[]>(
+      `/api/v1/batch/line?provinceId=${provinceId}&examCategoryId=${provinceId}01`,
+    )
+    expect(years.map((y) => [y.year, y.nemtMode])).toEqual(modes.map((m, i) => [2025 - i, m]))
+    const rows = years.flatMap((y) => y.list)
+    if (provinceId === 37) {
+      expect(rows.every((r) => Number(r.testsBatchLine) > 0 && !('lkTestsBatchLine' in r))).toBe(true)
+    } else {
+      // Split years: two sides, and a junior-college line that publishes one side only.
+      expect(rows.some((r) => r.lkTestsBatchLine === 0)).toBe(true)
+      expect(rows.every((r) => Number(r.wkTestsBatchLine) > 0 && !('testsBatchLine' in r))).toBe(true)
+    }
+  })
+
+  it('gives no batch lines without a province', async () => {
     expect(await get('/api/v1/batch/line?provinceId=&examCategoryId=')).toEqual([])
   })
 
