@@ -5,15 +5,19 @@
  * - Nine schools whose one major carries exactly the probabilities on which the cards' badge turns
  *   (0, 0.001, 0.05, 0.07, 0.29, 0.355, 0.85, 0.97, 1), with missing and `null` fields, a name
  *   with `<b>&$`, junior-college and direction majors, and requirement lines.
- * - 620 schools of the band 其他概率 (低), so that a student who scrolls holds 600 cards and more.
+ * - 620 schools of the band 其他概率 (低), so that a student who scrolls holds 600 cards and more,
+ *   named and priced as `schoolNames.ts` tells.
  *
  * They are fixtures of the list only: the score cards' counts and the saved tables do not see them.
  */
+import { allSchools, controlLinesOf } from './catalogue.ts'
+import { extraSchools, majorTerms } from './schoolNames.ts'
 import type { BatchRecord, PlanMajor, PlanSchool, ScoreHistoryRow } from './volunteer.ts'
 
 const BATCH_ID = 3702
+const PROVINCE_ID = 37
 const EDGE_BASE = 90000
-const BULK_BASE = 91000
+export const BULK_BASE = 91000
 export const BULK_SCHOOLS = 620
 
 /** Where the extra schools stand: province id, province, city. */
@@ -159,15 +163,36 @@ function edgeSchools(): PlanSchool[] {
 
 function bulkSchools(): PlanSchool[] {
   const out: PlanSchool[] = []
+  const taken = new Set([...allSchools().map((s) => s.name), ...edgeSchools().map((s) => s.name)])
+  const named = extraSchools(BULK_SCHOOLS, taken)
+  const lines = controlLinesOf(PROVINCE_ID, '2') ?? { culture: 0, professional: 0 }
   for (let i = 0; i < BULK_SCHOOLS; i++) {
     const id = BULK_BASE + i
     // Probabilities of the low band, 0.01 to 0.19, spread over the schools.
     const p = Math.round((0.01 + ((i * 37) % 19) / 100) * 100) / 100
+    const s = named[i]
+    const terms = majorTerms(s, lines)
+    const asked: Partial<PlanMajor> = {
+      wkCulturalControlLine: terms.culture,
+      lkCulturalControlLine: terms.culture,
+      wkProfessionalControlLine: terms.professional,
+      lkProfessionalControlLine: terms.professional,
+      tuitionFee: terms.tuitionFee,
+    }
     const majors = [
-      major(id * 10, p),
-      major(id * 10 + 1, Math.max(0.01, p - 0.01), { majorName: '环境设计' }),
+      major(id * 10, p, asked),
+      major(id * 10 + 1, Math.max(0.01, p - 0.01), { ...asked, majorName: '环境设计' }),
     ]
-    out.push(school(id, `远方第${i + 1}艺术学院`, majors))
+    out.push(
+      school(id, s.name, majors, {
+        provinceId: s.provinceId,
+        provinceName: s.provinceName,
+        cityName: s.cityName,
+        typeOfSchoolRun: s.typeOfSchoolRun,
+        schoolType: s.schoolType,
+        tags: s.tags,
+      }),
+    )
   }
   return out
 }
