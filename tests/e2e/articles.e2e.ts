@@ -87,7 +87,8 @@ describe('home feeds and articles', () => {
       .toBe(true)
     expect(await body.locator('figure').count()).toBe(0)
     expect(await body.locator('img[src$="figure-1.png"]').count()).toBe(1)
-    expect(await body.textContent()).toContain('configure')
+    // Only the tag is renamed: the figure's caption stays.
+    expect(await body.textContent()).toContain('图1 考试流程')
     await body.getByText('点此领取资料').click()
     expect(
       await page.evaluate(() => (window as unknown as { __articleScript?: string }).__articleScript),

@@ -75,7 +75,7 @@ describe('study abroad', () => {
     const article = top(phone.page).locator('[data-test="my-html"]')
     await expect.poll(() => article.innerHTML()).toContain('figure-1.png')
     expect(await article.innerHTML()).not.toMatch(/<figure|<script|onerror/)
-    expect(await article.textContent()).toContain('configure')
+    expect(await article.textContent()).toContain('图1 申请时间线')
     await phone.page.goBack()
     await waitForRoute(phone, 'pageB/liuxue/schoolDetail')
 
@@ -136,7 +136,7 @@ describe('study abroad', () => {
     await top(phone.page).locator('[data-test="search"]').click()
     await waitForRoute(phone, 'pageB/liuxue/search')
     const search = top(phone.page)
-    expect(await search.textContent()).toContain('没有任何历史搜索')
+    await expect.poll(() => search.textContent()).toContain('没有任何历史搜索')
     await search.locator('input').fill('东京')
     await search.locator('[data-test="search-go"]').click()
     await expect.poll(() => search.locator('[data-test="result"]').count()).toBe(1)
