@@ -549,6 +549,11 @@ const FIXTURES: Record<number, { school: SchoolAnalysis; majors: FixtureMajor[] 
   },
 }
 
+/** The name of a school of the analysis's own (290 to 292). */
+export function fixtureSchoolName(id: number): string | undefined {
+  return FIXTURES[id]?.school.name
+}
+
 function withoutAnalysis({ analysis: _analysis, ...major }: FixtureMajor): AnalysisMajor {
   return structuredClone(major)
 }
