@@ -129,7 +129,7 @@ export function campus(name: string, variant: number, width = 750, height = 420)
     `<rect x="${mx}" y="${base - mh}" width="${mw}" height="${mh}" fill="${wall}" stroke="rgba(0,0,0,.08)"/>` +
     `<polygon points="${mx - 12},${base - mh} ${mx + mw / 2},${base - mh - height * 0.14} ${mx + mw + 12},${base - mh}" fill="${roof}"/>`
   for (let c = 0; c < 6; c++)
-    buildings += `<rect x="${mx + 14 + c * ((mw - 28) / 5) - 5}" y="${base - mh + 12}" width="10" height="${mh - 24}" fill="#fff" opacity=".85"/>`
+    buildings += `<rect x="${mx + 14 + c * ((mw - 28) / 5) - 5}" y="${base - mh + height * 0.1}" width="10" height="${mh - height * 0.1 - 8}" fill="#fff" opacity=".85"/>`
   let trees = ''
   for (let i = 0; i < 7; i++) {
     const x = ((i + 0.5) * w) / 7 + ((h >> i) % 20) - 10
@@ -138,15 +138,15 @@ export function campus(name: string, variant: number, width = 750, height = 420)
       `<rect x="${x - 3}" y="${base - 6}" width="6" height="${r}" fill="#6b4f35"/>` +
       `<circle cx="${x}" cy="${base - 8}" r="${r}" fill="hsl(${110 + ((h >> i) % 30)},40%,${38 + (i % 3) * 6}%)"/>`
   }
-  // The gate's stone with the name.
+  // The name on a board across the front of the main building, under its pediment.
   const label = name.length > 12 ? `${name.slice(0, 11)}…` : name
-  const size = Math.round(Math.min(height * 0.09, (w * 0.6) / Math.max(label.length, 4)))
-  const gw = size * label.length + size * 1.6
+  const size = Math.round(Math.min(height * 0.07, (mw * 0.86) / Math.max(label.length, 4)))
+  const gw = size * label.length + size * 1.4
   const gate =
-    `<rect x="${(w - gw) / 2}" y="${height * 0.83}" width="${gw}" height="${size * 1.7}" rx="6" fill="#f4efe6" stroke="#c8b99c" stroke-width="2"/>` +
+    `<rect x="${(w - gw) / 2}" y="${base - mh + 4}" width="${gw}" height="${size * 1.5}" rx="4" fill="#f4efe6" stroke="#c8b99c" stroke-width="2"/>` +
     text(
       w / 2,
-      height * 0.83 + size * 0.88,
+      base - mh + 4 + size * 0.78,
       size,
       '#5a4a32',
       label,
