@@ -89,6 +89,7 @@ const ROWS: Row[] = [
   ['velqa_static/school/list/icon2.png', 'icon', '校', '', 96, 96],
   ['velqa_static/school/list/icon3.png', 'icon', '省', '', 96, 96],
   ['velqa_static/school/list/icon4.png', 'icon', '全', '', 96, 96],
+  ['dravik_static/school/guanzhu.png', 'icon', '关注', '', 120, 120],
   ['dravik_static/login/icon_user.png', 'icon', '号', '', 48, 48],
   ['dravik_static/login/icon_code.png', 'icon', '码', '', 48, 48],
   ['dravik_static/major/software/ps.png', 'icon', 'Ps', '', 96, 96],
