@@ -235,7 +235,7 @@ describe('content server', () => {
     ['/content/dravik_static/public/default_avatar.png', '<circle'],
     ['/content/velqa_static/school/logo/清华大学.png?imageMogr2/format/webp', '清'],
     ['/content/wxCode/invite_10001.jpg', '<rect'],
-    ['/content/velqa_static/banner/spring_banner.webp', 'spring_banner'],
+    ['/content/velqa_static/banner/spring_banner.webp', '<linearGradient'],
   ])('draws %s as an SVG picture', async (path, mark) => {
     const a = await call('GET', encodeURI(path))
     expect(a.status).toBe(200)

@@ -5,7 +5,7 @@
 import { latestCaptchaCode } from './data/login.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resetData } from './data/index.ts'
-import { offerVersion } from './data/version.ts'
+import { isPackageKind, offerVersion, PACKAGE_KINDS } from './data/version.ts'
 import { allFeedback } from './data/feedback.ts'
 import { allMembers, maskMobile, tokenCount } from './data/members.ts'
 import { readBody, sendJson } from './http.ts'
@@ -144,11 +144,18 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     return sendJson(res, 200, { status: 200, msg: 'success', data: null })
   }
   if (method === 'POST' && action === 'version') {
-    // Offers a newer version to the version check: `{ latestCode, forced }`.
-    const b = (body ?? {}) as { latestCode?: unknown; forced?: unknown }
+    // Offers a newer version to the version check: `{ latestCode, forced, kind }`, the kind of
+    // package being "apk" (the default), "wgt" or "html".
+    const b = (body ?? {}) as { latestCode?: unknown; forced?: unknown; kind?: unknown }
     if (!isInt(b.latestCode) || b.latestCode < 1)
       return sendJson(res, 400, { status: 400, msg: 'latestCode must be a whole number', data: null })
-    offerVersion(b.latestCode, b.forced === true)
+    if (b.kind !== undefined && !isPackageKind(b.kind))
+      return sendJson(res, 400, {
+        status: 400,
+        msg: `kind must be one of ${PACKAGE_KINDS.join(', ')}`,
+        data: null,
+      })
+    offerVersion(b.latestCode, b.forced === true, b.kind)
     return sendJson(res, 200, { status: 200, msg: 'success', data: null })
   }
   if (method === 'POST' && action === 'reset') {

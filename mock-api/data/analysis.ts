@@ -20,7 +20,7 @@ import type {
   MajorAnalysis,
   SchoolAnalysis,
 } from '../../src/types/analysis.ts'
-import { PLAN_YEAR, plansOf, schoolById, type CatalogueSchool } from './catalogue.ts'
+import { controlLinesOf, PLAN_YEAR, plansOf, schoolById, type CatalogueSchool } from './catalogue.ts'
 import type { Member } from './members.ts'
 import {
   batchesOf,
@@ -56,10 +56,22 @@ function majorsOf(member: Member, schoolId: number): Found[] {
   return out
 }
 
+/** The undergraduate control lines of a province as the tips word them; '' without lines. */
+function linesText(provinceId: number): string {
+  const lines = controlLinesOf(provinceId, '2')
+  if (!lines) return ''
+  const culture =
+    lines.culture === lines.cultureSciences
+      ? `${lines.culture}分`
+      : `文科${lines.culture}分、理科${lines.cultureSciences}分`
+  return `本科批文化控制线${culture}，专业控制线${lines.professional}分；`
+}
+
 function tipsOf(member: Member): AnalysisTips {
   const province = member.memberNemtInfo?.provinceName ?? ''
+  const lines = linesText(member.memberNemtInfo?.provinceId ?? 0)
   return {
-    text1: `${province}自2024年起实施艺考改革；本科批文化控制线380分，专业控制线182分；综合分由文化成绩与专业成绩按比例合成`,
+    text1: `${province}自2024年起实施艺考改革；${lines}综合分由文化成绩与专业成绩按比例合成`,
     text2: '以上信息以省教育考试院公布为准，分析结果仅供参考',
     text3: [
       { key: '文化成绩×50%', value: 375 },
@@ -253,9 +265,11 @@ function majorAnalysisOf(found: Found, member: Member): MajorAnalysis {
 
 // ---------------------------------------------------------------- fixture schools
 
+/** School 290 stands in 山东: its tips and checks give 山东's control lines. */
+const LINES_290 = controlLinesOf(37, '2') ?? { culture: 0, cultureSciences: 0, professional: 0 }
+
 const TIPS_290: AnalysisTips = {
-  text1:
-    '2024年起本省实施艺考改革；本科批文化控制线380分，专业控制线182.5分；以上为<参考>信息 & 以省考试院为准',
+  text1: `2024年起本省实施艺考改革；本科批文化控制线${LINES_290.culture}分，专业控制线${LINES_290.professional}分；以上为<参考>信息 & 以省考试院为准`,
   text2: '综合分相同时，依次比较文化成绩、专业成绩',
   text3: [
     { key: '文化成绩×50%', value: 375 },
@@ -333,8 +347,8 @@ const CHECKS = {
   filing: {
     myScore: 528.5,
     data: [
-      { key: '文化控制线', value: '380分', pass: 1 },
-      { key: '专业控制线', value: '182.5分', pass: 2 },
+      { key: '文化控制线', value: `${LINES_290.culture}分`, pass: 1 },
+      { key: '专业控制线', value: `${LINES_290.professional}分`, pass: 2 },
       { key: '语文单科线', value: '0分', pass: 1 },
       { key: '综合分', value: '528.5分', pass: 0 },
     ],
@@ -533,6 +547,11 @@ const FIXTURES: Record<number, { school: SchoolAnalysis; majors: FixtureMajor[] 
     },
     majors: [],
   },
+}
+
+/** The name of a school of the analysis's own (290 to 292). */
+export function fixtureSchoolName(id: number): string | undefined {
+  return FIXTURES[id]?.school.name
 }
 
 function withoutAnalysis({ analysis: _analysis, ...major }: FixtureMajor): AnalysisMajor {

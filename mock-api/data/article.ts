@@ -14,6 +14,8 @@ interface ArticleFixture extends Article {
   categoryId: number
   articleCategoryId: number
   schoolId: number
+  /** The article's own rich text; the others share one body. */
+  content?: string
 }
 
 /** Article categories by id; the province zone asks for 14 and for "7,8". */
@@ -118,6 +120,46 @@ function build(
 
 const FIXTURES: ArticleFixture[] = [...ROWS.map(build), ...qaFixtures(START)]
 
+/** The steps of filling in the applications, in the app's own words. */
+const STEPS: [title: string, text: string][] = [
+  ['完善个人信息', '在“我的”页面选择省份和科类，填写文化成绩与专业成绩，系统据此算出综合分和位次。'],
+  ['查看推荐院校', '在首页打开“智能选志愿”，按可冲刺、较稳妥、可保底三档查看与分数相当的院校和专业。'],
+  ['分析录取概率', '打开院校的录取分析，对照历年省投档分、控制线和招生计划，判断每个专业的录取把握。'],
+  ['加入志愿表', '选中合适的专业后点“加入志愿表”，冲、稳、保各留几个，梯度拉开，不要全部扎堆。'],
+  ['调整并导出', '在“管理志愿表”中调整院校和专业的顺序，核对选科、语种和单科要求，确认后导出保存。'],
+  ['正式填报', '以省教育考试院志愿填报系统为准，在规定时间内登录，按志愿表逐项填写并确认提交。'],
+]
+
+/**
+ * Articles that the app opens by id from its menus (the mine page's "填报步骤"): they belong to no
+ * list, and carry their own text.
+ */
+const PAGES: ArticleFixture[] = [
+  {
+    id: 13827,
+    title: '志愿填报步骤：六步填好艺术类志愿',
+    image: 'dravik_static/article/cover_13827.jpg',
+    gzhLink: '',
+    top: 0,
+    topIcon: '',
+    view: 8650,
+    viewDefault: 12000,
+    articleCategoryName: ARTICLE_CATEGORIES[2],
+    source: '星桥通编辑部',
+    isShowReleaseAt: 0,
+    releaseAt: START - 90 * DAY,
+    provinceId: 0,
+    categoryId: 0,
+    articleCategoryId: 2,
+    schoolId: 0,
+    content: [
+      '<p>艺术类志愿填报分数、位次、控制线环环相扣。按下面六步操作，少走弯路。</p>',
+      ...STEPS.map(([title, text], i) => `<h3>第${i + 1}步：${title}</h3><p>${text}</p>`),
+      '<p>温馨提示：推荐结果和录取概率仅供参考，最终以省教育考试院公布的政策和数据为准。</p>',
+    ].join(''),
+  },
+]
+
 function publicArticle(a: ArticleFixture): Article {
   return {
     id: a.id,
@@ -135,14 +177,16 @@ function publicArticle(a: ArticleFixture): Article {
   }
 }
 
+const byId = (id: number) => FIXTURES.find((f) => f.id === id) ?? PAGES.find((f) => f.id === id)
+
 export function findArticle(id: number): Article | undefined {
-  const a = FIXTURES.find((f) => f.id === id)
+  const a = byId(id)
   return a && publicArticle(a)
 }
 
 /** An article with the province, exam kind, category and school it belongs to. */
 export function findArticleFixture(id: number): ArticleFixture | undefined {
-  const a = FIXTURES.find((f) => f.id === id)
+  const a = byId(id)
   return a && { ...a }
 }
 

@@ -7,11 +7,14 @@
  *   with `<b>&$`, junior-college and direction majors, and requirement lines. Their past lines
  *   are those that give the student about that probability.
  * - 620 schools with lines of 562 to 611, so that a student of about 540 holds 600 cards and more
- *   in 其他概率 (低); their probabilities follow the student's score like every other plan's.
+ *   in 其他概率 (低); their probabilities follow the student's score like every other plan's. They
+ *   are named and priced as `schoolNames.ts` tells.
  *
  * The recommendation list and the score cards count them alike; the saved tables do not hold them.
  */
+import { allSchools, controlLinesOf } from './catalogue.ts'
 import { leadsTo } from './categories.ts'
+import { extraSchools, majorTerms } from './schoolNames.ts'
 import {
   chanceOf,
   SPREAD,
@@ -24,8 +27,9 @@ import {
 } from './volunteer.ts'
 
 const BATCH_ID = 3702
+const PROVINCE_ID = 37
 const EDGE_BASE = 90000
-const BULK_BASE = 91000
+export const BULK_BASE = 91000
 export const BULK_SCHOOLS = 620
 
 /** Where the extra schools stand: province id, province, city. */
@@ -201,15 +205,36 @@ function scored(id: number, line: number, score: number, over: Partial<PlanMajor
 
 function bulkSchools(score: number): PlanSchool[] {
   const out: PlanSchool[] = []
+  const taken = new Set([...allSchools().map((s) => s.name), ...edgeSchools(score).map((s) => s.name)])
+  const named = extraSchools(BULK_SCHOOLS, taken)
+  const lines = controlLinesOf(PROVINCE_ID, '2') ?? { culture: 0, professional: 0 }
   for (let i = 0; i < BULK_SCHOOLS; i++) {
     const id = BULK_BASE + i
     // Newest lines of 562 to 611, spread over the schools.
     const line = 562 + ((i * 37) % 50)
+    const s = named[i]
+    const terms = majorTerms(s, lines)
+    const asked: Partial<PlanMajor> = {
+      wkCulturalControlLine: terms.culture,
+      lkCulturalControlLine: terms.culture,
+      wkProfessionalControlLine: terms.professional,
+      lkProfessionalControlLine: terms.professional,
+      tuitionFee: terms.tuitionFee,
+    }
     const majors = [
-      scored(id * 10, line, score),
-      scored(id * 10 + 1, line + 2, score, { majorName: '环境设计' }),
+      scored(id * 10, line, score, asked),
+      scored(id * 10 + 1, line + 2, score, { ...asked, majorName: '环境设计' }),
     ]
-    out.push(school(id, `远方第${i + 1}艺术学院`, majors))
+    out.push(
+      school(id, s.name, majors, {
+        provinceId: s.provinceId,
+        provinceName: s.provinceName,
+        cityName: s.cityName,
+        typeOfSchoolRun: s.typeOfSchoolRun,
+        schoolType: s.schoolType,
+        tags: s.tags,
+      }),
+    )
   }
   return out
 }

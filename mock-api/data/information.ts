@@ -81,7 +81,7 @@ const CLOSING_PICTURES: Record<number, string> = {
 
 /**
  * The rich text of an article: a figure with its caption, a picture whose address holds
- * "figure", the word "configure", a wide table, a link, and fragments a sanitiser must remove.
+ * "figure", a wide table, a link, and fragments a sanitiser must remove.
  */
 export function articleContent(title: string): string {
   const cells = (tag: string, row: number) =>
@@ -92,7 +92,7 @@ export function articleContent(title: string): string {
   return [
     `<p>${title}。以下内容由编辑部整理，供考生参考。</p>`,
     '<figure class="figure-main"><img src="/content/dravik_static/article/figure-1.png" alt="示意图"><figcaption>图1 考试流程</figcaption></figure>',
-    '<p>考生须在报名系统中 configure 个人信息，核对无误后提交。</p>',
+    '<p>考生须在报名系统中核对个人信息，确认无误后提交。</p>',
     '<h3>各批次时间表</h3>',
     `<table><thead><tr>${cells('th', 0)}</tr></thead><tbody><tr>${cells('td', 1)}</tr><tr>${cells('td', 2)}</tr></tbody></table>`,
     '<p><img src="/content/dravik_static/article/photo_2.jpg" alt="现场"></p>',
@@ -107,6 +107,8 @@ export function articleContent(title: string): string {
 export interface DetailSource extends Article {
   articleCategoryId: number
   school: ArticleSchool | null
+  /** The article's own rich text, in place of the shared one. */
+  content?: string
 }
 
 /** The detail record of an article. */
@@ -114,7 +116,7 @@ export function articleDetail(source: DetailSource): ArticleDetail {
   return {
     id: source.id,
     title: source.title,
-    content: articleContent(source.title),
+    content: source.content ?? articleContent(source.title),
     image: source.image,
     source: source.source,
     sourceIcon: source.source ? 'dravik_static/article/source_icon.png' : '',

@@ -2,7 +2,7 @@
  * The study-abroad section: art schools abroad with their categories, articles (guides, news and
  * brochures), questions and answers, and the pre-registrations sent in this run. The articles'
  * HTML carries what the app must cope with: `<figure>` blocks, a picture named "figure-1.png",
- * the word "configure", a wide table and fragments that the app's sanitiser has to drop.
+ * a wide table and fragments that the app's sanitiser has to drop.
  */
 import type {
   StudyabroadInformation,
@@ -345,7 +345,7 @@ const ARTICLE_BODY = (title: string) =>
   [
     `<p>${title}：以下内容供同学们参考，具体以学校官网为准。</p>`,
     '<figure class="image"><img src="/content/velqa_static/liuxue/article/figure-1.png" alt="示意图"><figcaption>图1 申请时间线</figcaption></figure>',
-    '<p>准备作品集时，请先 configure 好自己的创作方向，再按学校要求整理。</p>',
+    '<p>准备作品集时，请先确定自己的创作方向，再按学校要求整理。</p>',
     '<table><tr><th>阶段</th><th>时间</th><th>内容</th><th>备注</th><th>材料</th><th>费用</th></tr>' +
       '<tr><td>选校</td><td>9月</td><td>确定目标院校与专业</td><td>参考往年录取</td><td>成绩单</td><td>无</td></tr></table>',
     '<p><a href="https://liuxue.example/guide">查看完整指南</a> <a href="javascript:alert(1)">不安全的链接</a></p>',

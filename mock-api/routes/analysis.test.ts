@@ -53,9 +53,31 @@ describe('the analysis stand-in', () => {
     const keys = s.majors.map((m) => [m.majorId, m.majorGroup, m.batchId, m.recruitmentDirection].join('/'))
     expect(new Set(keys).size).toBe(keys.length - 1)
     expect(s.majors.some((m) => m.isNew === 1)).toBe(true)
-    expect(s.tips.text1).toMatch(/艺考改革.*380分.*<.*&/)
+    expect(s.tips.text1).toMatch(/艺考改革.*394分.*<.*&/)
     expect((await data<{ majors: Major[] }>('/api/v1/school/analysis?schoolId=291')).majors).toHaveLength(1)
     expect((await data<{ majors: Major[] }>('/api/v1/school/analysis?schoolId=292')).majors).toEqual([])
+  })
+
+  it.each([
+    ['a catalogue school', 0],
+    ['school 290', 290],
+  ])('the tips of %s name the control lines that its checks give', async (_, fixed) => {
+    const list = (
+      await request('POST', '/api/v1/volunteerList', {
+        token: TOKEN_PROFILE,
+        body: { type: 'tab_2', batchId: 2, state: '稳', page: 1, pageSize: 1 },
+      })
+    ).json().data.list as { school: Major }[]
+    const schoolId = fixed || Number(list[0].school.id)
+    const s = await data<{ majors: Major[]; tips: { text1: string } }>(
+      `/api/v1/school/analysis?schoolId=${schoolId}`,
+    )
+    const detail = await data<{ filing: { data: { key: string; value: string }[] } }>(
+      `/api/v1/school/majorAnalysis?psmId=${String(s.majors[0].psmId)}`,
+    )
+    const line = (key: string) => detail.filing.data.find((r) => r.key === key)?.value ?? '?'
+    expect(s.tips.text1).toContain(`文化控制线${line('文化控制线')}`)
+    expect(s.tips.text1).toContain(`专业控制线${line('专业控制线')}`)
   })
 
   it('the apposition method comes only when asked for', async () => {

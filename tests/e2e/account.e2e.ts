@@ -55,6 +55,15 @@ describe('the mine tab and the account pages', () => {
     await expect.poll(async () => (await mockState()).requests['POST /api/v1/logout']).toBe(1)
   })
 
+  it('"填报步骤" opens the article of the steps', async () => {
+    const phone = await openMine('dev-token-profile')
+    await top(phone.page).getByText('填报步骤', { exact: true }).click()
+    await waitForRoute(phone, 'pageA/information/detail')
+    const body = top(phone.page).locator('[data-test="my-html"]')
+    await expect.poll(() => body.textContent()).toContain('第1步：完善个人信息')
+    expect(await phone.toasts()).not.toContain('文章不存在')
+  })
+
   it('a student deletes the account: logged out at home, the account gone, no logout sent', async () => {
     const phone = await openMine('dev-token-noprofile')
     const { page } = phone

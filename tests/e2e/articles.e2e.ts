@@ -70,7 +70,8 @@ describe('home feeds and articles', () => {
       .toBe(true)
     await expect.poll(() => body.locator('figure').count()).toBe(0)
     await expect.poll(() => body.locator('img[src$="figure-1.png"]').count()).toBe(1)
-    await expect.poll(() => body.textContent()).toContain('configure')
+    // Only the tag is renamed: the figure's caption stays.
+    await expect.poll(() => body.textContent()).toContain('图1 考试流程')
     await body.getByText('点此领取资料').click()
     expect(
       await page.evaluate(() => (window as unknown as { __articleScript?: string }).__articleScript),

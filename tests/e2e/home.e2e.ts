@@ -14,8 +14,21 @@ const VISITOR = {
 }
 
 const home = (page: Page) => page.locator('.page-layer--top')
+const popupPicture = (page: Page) => home(page).locator('[data-test="home-popup-picture"]')
 
 describe('home tab', () => {
+  it('the popup at the start shows its campaign picture, drawn at the proportions of its record', async () => {
+    const phone = await openHome(session, { storage: { token: 'dev-token-profile' } })
+    await popupPicture(phone.page).waitFor({ state: 'visible' })
+    await expect
+      .poll(() =>
+        popupPicture(phone.page).evaluate((img: HTMLImageElement) =>
+          img.complete ? [img.naturalWidth, img.naturalHeight] : [],
+        ),
+      )
+      .toEqual([600, 800])
+  })
+
   it('a returning student sees the profile line, the counts and the share; the popups close by their cross', async () => {
     const phone = await openHome(session, { storage: { token: 'dev-token-profile' } })
     const card = home(phone.page).locator('[data-test="score-card"]')

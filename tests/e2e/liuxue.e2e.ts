@@ -58,7 +58,7 @@ describe('study abroad', () => {
     const article = top(phone.page).locator('[data-test="my-html"]')
     await expect.poll(() => article.innerHTML()).toContain('figure-1.png')
     await expect.poll(() => article.innerHTML()).not.toMatch(/<figure|<script|onerror/)
-    await expect.poll(() => article.textContent()).toContain('configure')
+    await expect.poll(() => article.textContent()).toContain('图1 申请时间线')
     await phone.page.goBack()
     await waitForRoute(phone, 'pageB/liuxue/schoolDetail')
 

@@ -4,11 +4,15 @@ import { baseUrl, phoneSession, waitForRoute, type PhonePage } from './browser'
 
 const session = phoneSession()
 
-async function offerVersion(latestCode: number, forced: boolean): Promise<void> {
+async function offerVersion(
+  latestCode: number,
+  forced: boolean,
+  kind?: 'apk' | 'wgt' | 'html',
+): Promise<void> {
   const res = await fetch(`${baseUrl()}/__mock/version`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ latestCode, forced }),
+    body: JSON.stringify({ latestCode, forced, kind }),
   })
   if (!res.ok) throw new Error(`mock version failed: ${res.status}`)
 }
@@ -53,5 +57,20 @@ describe('app update', () => {
     // The back key does not close a forced update.
     await phone.page.goBack()
     await expect.poll(() => phone.page.locator('[data-test="update"]').isVisible()).toBe(true)
+  })
+
+  it.each([
+    ['wgt', 'https://download.xingqiaotong.example/app/xingqiaotong-1.0.20.wgt'],
+    ['html', 'https://download.xingqiaotong.example/app/index.html'],
+  ] as const)('a %s update opens its address in the system browser', async (kind, address) => {
+    await offerVersion(1020, false, kind)
+    const phone = await openWithUpdate()
+    const card = dialog(phone.page)
+    await expect.poll(() => card.locator('[data-test="confirm"]').isVisible()).toBe(true)
+    const opened = phone.context.waitForEvent('page')
+    await card.locator('[data-test="confirm"]').click()
+    const browser = await opened
+    expect(browser.url()).toBe(address)
+    await browser.close()
   })
 })

@@ -69,7 +69,7 @@ describe('the rich text', () => {
     expect(body.querySelector('div.figure-main img')?.getAttribute('src')).toBe(
       '/content/dravik_static/article/figure-1.png',
     )
-    expect(body.textContent).toContain('configure')
+    expect(body.textContent).toContain('图1 考试流程')
     expect(body.querySelectorAll('.my-html__table table')).toHaveLength(1)
     expect(body.querySelector('a[href="https://www.eea.example.cn/notice"]')).not.toBeNull()
     expect(body.innerHTML).not.toMatch(/<script|onerror|javascript:|<iframe/i)
