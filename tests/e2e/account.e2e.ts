@@ -61,7 +61,7 @@ describe('the mine tab and the account pages', () => {
     await waitForRoute(phone, 'pageA/information/detail')
     const body = top(phone.page).locator('[data-test="my-html"]')
     await expect.poll(() => body.textContent()).toContain('第1步：完善个人信息')
-    expect(await phone.toasts()).not.toContain('文章不存在')
+    await expect.poll(() => phone.toasts()).not.toContain('文章不存在')
   })
 
   it('a student deletes the account: logged out at home, the account gone, no logout sent', async () => {

@@ -47,8 +47,10 @@ describe('home tab', () => {
       .poll(() => home(phone.page).locator('[data-test="home-countdown"]').textContent())
       .toMatch(/\d+天$/)
     const selectedTab = home(phone.page).locator('.my-tabbar__item--selected .my-tabbar__text')
-    expect(await selectedTab.textContent()).toBe('首页')
-    expect(await selectedTab.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(114, 70, 253)')
+    await expect.poll(() => selectedTab.textContent()).toBe('首页')
+    await expect
+      .poll(() => selectedTab.evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgb(114, 70, 253)')
   })
 
   it('a logged-in user without a profile is asked for the scores; a visitor to log in', async () => {

@@ -72,10 +72,10 @@ describe('controls a finger reaches', () => {
     const page = top(phone.page)
     await page.locator('[data-test="tab-major"]').tap(SHORT)
     await page.locator('[data-test="panel-major"]').waitFor({ state: 'visible' })
-    expect(await page.locator('[data-test="panel-school"]').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('[data-test="panel-school"]').isVisible()).toBe(false)
     await page.locator('[data-test="tab-school"]').click(SHORT)
     await page.locator('[data-test="panel-school"]').waitFor({ state: 'visible' })
-    expect(await page.locator('[data-test="panel-major"]').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('[data-test="panel-major"]').isVisible()).toBe(false)
     await page.getByRole('button', { name: '返回' }).tap(SHORT)
     await waitForRoute(phone, 'pages/index/index')
   })
@@ -103,7 +103,7 @@ describe('controls a finger reaches', () => {
     await expect.poll(() => hits.count()).toBeGreaterThan(0)
     await hits.first().tap(SHORT)
     await waitForRoute(phone, 'pageA/culture/detail')
-    expect(await phone.page.locator('.my-popup__tab[aria-expanded="true"]').count()).toBe(0)
+    await expect.poll(() => phone.page.locator('.my-popup__tab[aria-expanded="true"]').count()).toBe(0)
   })
 
   it.each([
@@ -131,7 +131,7 @@ describe('controls a finger reaches', () => {
         dialog.getByText('v1020'),
         dialog.locator('[data-test="info"]'),
       ]) {
-        for (const fx of [0.1, 0.5, 0.9]) expect(await ownsPoint(part, fx, 0.5)).toBe(true)
+        for (const fx of [0.1, 0.5, 0.9]) await expect.poll(() => ownsPoint(part, fx, 0.5)).toBe(true)
       }
       for (const button of [
         dialog.getByRole('button', { name: left }),
@@ -162,10 +162,10 @@ describe('controls a finger reaches', () => {
     const button = page.getByRole('button', { name: '开始测算' })
     const box = (await button.boundingBox())!
     expect(box.y + box.height).toBeLessThanOrEqual(667)
-    for (const fy of [0.2, 0.5, 0.8]) expect(await ownsPoint(button, 0.5, fy)).toBe(true)
+    for (const fy of [0.2, 0.5, 0.8]) await expect.poll(() => ownsPoint(button, 0.5, fy)).toBe(true)
     await button.tap(SHORT)
     await expect.poll(() => phone.toasts()).toContain('请选择省份')
-    expect(await scrollTop(phone.page)).toBe(0)
+    await expect.poll(() => scrollTop(phone.page)).toBe(0)
   })
 
   it("the home feed: the 置顶 badge leaves the title's first character free", async () => {
@@ -201,13 +201,13 @@ describe('controls a finger reaches', () => {
     const box = (await tick.boundingBox())!
     expect(box.width).toBeGreaterThanOrEqual(44)
     expect(box.height).toBeGreaterThanOrEqual(44)
-    expect(await tick.isChecked()).toBe(false)
+    await expect.poll(() => tick.isChecked()).toBe(false)
     await tick.tap(SHORT)
-    expect(await tick.isChecked()).toBe(true)
+    await expect.poll(() => tick.isChecked()).toBe(true)
     await page.getByText('请阅读并同意', { exact: true }).tap(SHORT)
-    expect(await tick.isChecked()).toBe(false)
+    await expect.poll(() => tick.isChecked()).toBe(false)
     await page.getByText('请阅读并同意', { exact: true }).click(SHORT)
-    expect(await tick.isChecked()).toBe(true)
+    await expect.poll(() => tick.isChecked()).toBe(true)
 
     for (const link of ['《用户协议》', '《隐私协议》']) {
       await top(phone.page).getByText(link).tap(SHORT)
@@ -216,6 +216,6 @@ describe('controls a finger reaches', () => {
       await waitForRoute(phone, 'pageA/login/mobileLogin')
     }
     // Tapping a document leaves the tick as it was.
-    expect(await tick.isChecked()).toBe(true)
+    await expect.poll(() => tick.isChecked()).toBe(true)
   })
 })

@@ -50,7 +50,7 @@ describe('the score tools', () => {
     )
     expect(lines).toHaveLength(3)
     expect(lines).toEqual(lines.map(([t]) => [t, 1]))
-    expect(await segment.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await expect.poll(() => segment.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     await expect.poll(() => page.locator('[data-test="history"]').textContent()).toMatch(/分\(2024\)/)
     await expect.poll(() => page.locator('[data-test="segment-row"]').count()).toBeGreaterThan(100)
 

@@ -65,7 +65,7 @@ describe('a page of the app’s own origin in the web view', () => {
       .poll(() => frame.locator('#out').textContent())
       .toBe('own:blocked parent:blocked page:blocked')
     // Its title cannot be read either: the bar keeps the empty one it was opened with.
-    expect(await page.locator('.page-layer--top .page-nav__title').textContent()).toBe('')
+    await expect.poll(() => page.locator('.page-layer--top .page-nav__title').textContent()).toBe('')
 
     // The page has slid in before the tap (a tap in a moving frame lands beside its button).
     await expect
@@ -73,7 +73,7 @@ describe('a page of the app’s own origin in the web view', () => {
       .toBe(0)
     await frame.getByText('返回').click()
     await waitForRoute(phone, 'pages/index/index')
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(TOKEN))
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify(TOKEN))
   })
 
   it('a flood of "updateUserInfo" gives one reload and one after it', async () => {
@@ -86,7 +86,7 @@ describe('a page of the app’s own origin in the web view', () => {
     await phone.page.frameLocator('[data-test="webview-frame"]').locator('#out').waitFor()
     await expect.poll(memberInfoCalls, { timeout: 5000 }).toBe(before + 2)
     await phone.page.waitForTimeout(1000)
-    expect(await memberInfoCalls()).toBe(before + 2)
+    await expect.poll(() => memberInfoCalls()).toBe(before + 2)
   })
 })
 
@@ -145,7 +145,7 @@ describe('framing the app', () => {
       await page.goto(`http://127.0.0.1:${port}/`)
       // The browser shows its own error page in the frame in place of the app.
       await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/)
-      expect(await page.frames()[1].evaluate(() => document.querySelector('#app'))).toBeNull()
+      await expect.poll(() => page.frames()[1].evaluate(() => document.querySelector('#app'))).toBeNull()
     } finally {
       await context.close()
       await new Promise((resolve) => outside.close(resolve))
