@@ -89,6 +89,12 @@ export interface ProvinceNemtInfo {
   isNew: number
 }
 
+/** The data-time settings of a province and exam category, as the server sends them. */
+export interface ProvinceDataTimeConfig {
+  /** 1: the student is asked for a rank. */
+  isInputRanking: number
+}
+
 /** How many changes of the score profile the server still allows. */
 export interface MemberNemtInfoModifyNum {
   provinceModifyNumSurplus: number
