@@ -9,7 +9,8 @@ import { TOKEN_KEY } from '@/stores/keys'
 import { connectSession } from '@/utils/session'
 import { isUsableToken, readToken } from '@/utils/token'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
-import type { UserInfo, UserInfoUpdata, VisitorInfo } from '@/types/user'
+import { text } from '@/utils/read'
+import type { ExamArea, UserInfo, UserInfoUpdata, VisitorInfo } from '@/types/user'
 
 export const DEFAULT_AVATAR = '/dravik_static/public/default_avatar.png'
 export const USER_INFO_UPDATA = 'userInfoUpdata'
@@ -34,6 +35,20 @@ export const useUserStore = defineStore('user', {
     userInfo: null as UserInfo | null,
     visitor: null as VisitorInfo | null,
   }),
+  getters: {
+    /** The exam area of the score profile, else of the visitor's choice; empty texts without either. */
+    examArea(state): ExamArea {
+      const source: Partial<Record<keyof ExamArea, unknown>> =
+        state.userInfo?.memberNemtInfo ?? state.visitor ?? {}
+      return {
+        provinceId: text(source.provinceId),
+        provinceName: text(source.provinceName),
+        examCategoryId: text(source.examCategoryId),
+        examCategoryName: text(source.examCategoryName),
+        categoryId: text(source.categoryId),
+      }
+    },
+  },
   actions: {
     /** Takes a new user record (as `getMemberInfo` reads it), null (logged out) or false (the load failed). */
     update(info: UserInfo | null | false): void {

@@ -51,6 +51,15 @@ export interface VisitorInfo {
   year: number
 }
 
+/** Where the student sits the exam, as texts for queries and titles (empty when unknown). */
+export interface ExamArea {
+  provinceId: string
+  provinceName: string
+  examCategoryId: string
+  examCategoryName: string
+  categoryId: string
+}
+
 export interface NemtProvince {
   id: number
   provinceId: number
