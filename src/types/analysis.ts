@@ -4,82 +4,87 @@
  * The server computes every number; probabilities are fractions from 0 to 1.
  */
 
-/** The tips of a school: clauses, a text and the province's filing formula. */
+/** The tips of a school: clauses, a text and the province's filing formula; empty texts when missing. */
 export interface AnalysisTips {
   /** Clauses separated by the full-width "；". */
-  text1?: string
-  text2?: string
+  text1: string
+  text2: string
   /** Terms of the province's filing formula, `value` in points. */
-  text3?: { key?: string; value?: number | string }[]
+  text3: { key: string; value: string }[]
   /** Year of that formula; may be empty. */
-  tkyear?: number | string
+  tkyear: string
 }
 
-/** A major of the school as the analysis lists it. */
+/**
+ * A major of the school as the analysis lists it. Keys and numbers stay as the server sent them
+ * (a number or a text; absent otherwise), since a query matches them by value; the rest are texts.
+ */
 export interface AnalysisMajor {
   /** Record id. */
-  id: number | string
+  id?: number | string
   /** Catalogue id of the major. */
   majorId?: number | string
-  majorName?: string
-  /** Empty when the batch has no major groups. */
-  majorGroup?: string | null
-  batchId?: number | string | null
-  recruitmentDirection?: string | null
-  /** Shown in the dropdown. */
-  recruitmentDirectionSecond?: string | null
-  majorCode?: string
-  /** 1: a junior-college major (专科). */
-  disciplineLevel?: number | string
-  /** Included majors separated by "、". */
-  includingMajors?: string
-  otherRequirements?: string
-  /** 1: enrols for the first time. */
-  isNew?: number | string
-  /** Year of the enrolment data the analysis rests on. */
-  year?: number | string
+  batchId?: number | string
   probability?: number | string
   probabilityStatus?: number | string
+  majorName: string
+  /** Empty when the batch has no major groups. */
+  majorGroup: string
+  recruitmentDirection: string
+  /** Shown in the dropdown. */
+  recruitmentDirectionSecond: string
+  majorCode: string
+  /** "1": a junior-college major (专科). */
+  disciplineLevel: string
+  /** Included majors separated by "、". */
+  includingMajors: string
+  otherRequirements: string
+  /** "1": enrols for the first time. */
+  isNew: string
+  /** Year of the enrolment data the analysis rests on; may be empty. */
+  year: string
   /** Key of the major analysis. */
-  psmId?: number | string
-  tipsSlice?: string[]
+  psmId: string
+  tipsSlice: string[]
 }
 
-/** `data` of the school analysis. */
+/** The school of the analysis. */
 export interface SchoolAnalysis {
-  id: number | string
-  name?: string
-  logo?: string
-  provinceName?: string
-  cityName?: string
-  disciplineLevel?: number | string
-  typeOfSchoolRun?: number | string
-  schoolType?: number | string
-  schoolCode?: string
-  label?: string[]
-  tips?: AnalysisTips
-  majors?: AnalysisMajor[]
+  id?: number | string
+  name: string
+  logo: string
+  provinceName: string
+  cityName: string
+  disciplineLevel: string
+  typeOfSchoolRun: string
+  schoolType: string
+  schoolCode: string
+  /** Its labels, none empty. */
+  label: string[]
+  tips: AnalysisTips | null
+  majors: AnalysisMajor[]
 }
 
 /** One year's planned places. */
 export interface EnrplanDiff {
-  year?: number | string
-  planNum?: number | string
+  year: string
+  planNum: string
   /** The change against the year before; negative is a fall. */
-  planNumDiff?: number | string
+  planNumDiff: string
 }
 
 export interface AnalysisCheckRow {
-  key?: string
-  value?: string
-  /** 1 met, 2 not met, anything else neutral. */
-  pass?: number | string
+  key: string
+  value: string
+  /** "1" met, "2" not met, anything else neutral. */
+  pass: string
 }
 
 /** A check of the student against a rule: the student's score and the rows. */
 export interface AnalysisCheckList {
   myScore?: number | string
-  data?: AnalysisCheckRow[]
+  /** Absent when the server sent no row list. */
+  rows?: AnalysisCheckRow[]
 }
 
 export interface LinePoorRow {
@@ -140,10 +145,10 @@ export interface ClassicalMethods {
   appositionRankPoor?: AppositionMethod | null
 }
 
-/** `data` of the major analysis. */
+/** The analysis of a major. */
 export interface MajorAnalysis {
-  majorHistoryEnrplanDiff?: EnrplanDiff[]
-  filing?: AnalysisCheckList
-  majorEnrplan?: AnalysisCheckList
-  classicalMethods?: ClassicalMethods | null
+  majorHistoryEnrplanDiff: EnrplanDiff[]
+  filing: AnalysisCheckList | null
+  majorEnrplan: AnalysisCheckList | null
+  classicalMethods: ClassicalMethods | null
 }
