@@ -1,13 +1,13 @@
 /** Readers of the admission-probability analysis: the school with its majors, and a major's analysis. */
 import { isRecord, listOf, text } from '@/utils/read'
 import type {
-  AnalysisCheckList,
-  AnalysisMajor,
-  AnalysisTips,
+  AnalysisCheckRead,
+  AnalysisMajorRead,
+  AnalysisTipsRead,
   ClassicalMethods,
-  EnrplanDiff,
-  MajorAnalysis,
-  SchoolAnalysis,
+  EnrplanDiffRead,
+  MajorAnalysisRead,
+  SchoolAnalysisRead,
 } from '@/types/analysis'
 
 /** A key or a number as it came (numbers stay numbers, texts stay texts); anything else absent. */
@@ -21,7 +21,7 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => text(v)) : []
 }
 
-function readTips(value: unknown): AnalysisTips | null {
+function readTips(value: unknown): AnalysisTipsRead | null {
   if (!isRecord(value)) return null
   return {
     text1: text(value.text1),
@@ -31,7 +31,7 @@ function readTips(value: unknown): AnalysisTips | null {
   }
 }
 
-export function readAnalysisMajor(raw: Record<string, unknown>): AnalysisMajor {
+export function readAnalysisMajor(raw: Record<string, unknown>): AnalysisMajorRead {
   return {
     id: asItCame(raw.id),
     majorId: asItCame(raw.majorId),
@@ -53,12 +53,12 @@ export function readAnalysisMajor(raw: Record<string, unknown>): AnalysisMajor {
   }
 }
 
-export function readAnalysisMajors(value: unknown): AnalysisMajor[] {
+export function readAnalysisMajors(value: unknown): AnalysisMajorRead[] {
   return listOf(value).map(readAnalysisMajor)
 }
 
 /** The school of the analysis; null when the answer holds none. */
-export function readSchoolAnalysis(value: unknown): SchoolAnalysis | null {
+export function readSchoolAnalysis(value: unknown): SchoolAnalysisRead | null {
   if (!isRecord(value)) return null
   return {
     id: asItCame(value.id),
@@ -77,7 +77,7 @@ export function readSchoolAnalysis(value: unknown): SchoolAnalysis | null {
 }
 
 /** A check: present when it is a record; `rows` absent when its row list is no list. */
-function readCheck(value: unknown): AnalysisCheckList | null {
+function readCheck(value: unknown): AnalysisCheckRead | null {
   if (!isRecord(value)) return null
   return {
     myScore: asItCame(value.myScore),
@@ -87,7 +87,7 @@ function readCheck(value: unknown): AnalysisCheckList | null {
   }
 }
 
-export function readEnrplanDiffs(value: unknown): EnrplanDiff[] {
+export function readEnrplanDiffs(value: unknown): EnrplanDiffRead[] {
   return listOf(value).map((r) => ({
     year: text(r.year),
     planNum: text(r.planNum),
@@ -96,7 +96,7 @@ export function readEnrplanDiffs(value: unknown): EnrplanDiff[] {
 }
 
 /** A major's analysis; an answer without one reads as empty. */
-export function readMajorAnalysis(value: unknown): MajorAnalysis {
+export function readMajorAnalysis(value: unknown): MajorAnalysisRead {
   const r = isRecord(value) ? value : {}
   return {
     majorHistoryEnrplanDiff: readEnrplanDiffs(r.majorHistoryEnrplanDiff),

@@ -4,7 +4,12 @@
  * probability, the checks and the past plans. Server text stays text: highlights are parts of a
  * `Rich` list that the page renders as text nodes.
  */
-import type { AnalysisCheckRow, AnalysisMajor, AnalysisTips, EnrplanDiff } from '@/types/analysis'
+import type {
+  AnalysisCheckRowRead,
+  AnalysisMajorRead,
+  AnalysisTipsRead,
+  EnrplanDiffRead,
+} from '@/types/analysis'
 import type { MemberNemtInfo } from '@/types/user'
 import { toPercent } from '@/utils/probability'
 import { text } from '@/utils/read'
@@ -54,7 +59,7 @@ function fieldEquals(field: unknown, query: string | number): boolean {
   return String(field) === String(query)
 }
 
-function lastIndex(majors: readonly AnalysisMajor[], test: (m: AnalysisMajor) => boolean): number {
+function lastIndex(majors: readonly AnalysisMajorRead[], test: (m: AnalysisMajorRead) => boolean): number {
   for (let i = majors.length - 1; i >= 0; i--) if (test(majors[i])) return i
   return -1
 }
@@ -66,7 +71,7 @@ function lastIndex(majors: readonly AnalysisMajor[], test: (m: AnalysisMajor) =>
  * id of its plan row). Without a `majorId`: the last major whose probability equals `num`.
  * Nothing found: 0.
  */
-export function preselectIndex(majors: readonly AnalysisMajor[], query: Record<string, unknown>): number {
+export function preselectIndex(majors: readonly AnalysisMajorRead[], query: Record<string, unknown>): number {
   const majorId = query.majorId
   let found = -1
   if (meaningful(majorId)) {
@@ -108,7 +113,7 @@ function pointsHighlighted(clause: string): Rich {
 }
 
 /** The school's tip paragraphs, numbered from 1. */
-export function schoolTips(tips: AnalysisTips | undefined | null): Rich[] {
+export function schoolTips(tips: AnalysisTipsRead | undefined | null): Rich[] {
   if (!tips) return []
   const out: Rich[] = []
   const number = () => ({ text: `${out.length + 1}、` })
@@ -194,11 +199,11 @@ export function profileLineOf(info: MemberNemtInfo | null | undefined): ProfileL
 
 // ---------------------------------------------------------------- the major
 
-export function isJunior(major: AnalysisMajor | null | undefined): boolean {
+export function isJunior(major: AnalysisMajorRead | null | undefined): boolean {
   return major?.disciplineLevel === '1'
 }
 
-export function isNewMajor(major: AnalysisMajor | null | undefined): boolean {
+export function isNewMajor(major: AnalysisMajorRead | null | undefined): boolean {
   return major?.isNew === '1'
 }
 
@@ -209,13 +214,13 @@ export function includingText(including: string): string {
 }
 
 /** The name of a line of the dropdown: the name, the second direction and the junior mark. */
-export function dropdownName(major: AnalysisMajor): string {
+export function dropdownName(major: AnalysisMajorRead): string {
   const second = major.recruitmentDirectionSecond
   return `${major.majorName}${second ? `(${second})` : ''}${isJunior(major) ? '(专科)' : ''}`
 }
 
 /** The year a first enrolment is named with: the major's own, else the clock's. */
-export function firstYearOf(major: AnalysisMajor | null | undefined, now = new Date()): string {
+export function firstYearOf(major: AnalysisMajorRead | null | undefined, now = new Date()): string {
   const year = major?.year ?? ''
   return year && year !== '0' ? year : String(now.getFullYear())
 }
@@ -234,14 +239,14 @@ function markOf(p: string): CheckRow['mark'] {
 }
 
 /** The filing check's rows, without those whose value is "0分". */
-export function filingRows(rows: readonly AnalysisCheckRow[]): CheckRow[] {
+export function filingRows(rows: readonly AnalysisCheckRowRead[]): CheckRow[] {
   return rows
     .filter((r) => r.value !== '0分')
     .map((r) => ({ key: r.key, value: r.value, mark: markOf(r.pass) }))
 }
 
 /** The enrolment-plan check's rows; no places in the province read "-人(本省)". */
-export function enrplanRows(rows: readonly AnalysisCheckRow[]): CheckRow[] {
+export function enrplanRows(rows: readonly AnalysisCheckRowRead[]): CheckRow[] {
   return rows.map((r) => {
     const value = r.value
     return { key: r.key, value: value === '0人(本省)' ? '-人(本省)' : value, mark: markOf(r.pass) }
@@ -262,7 +267,7 @@ export interface PlanDiffRow {
   fall: boolean
 }
 
-export function planDiffRows(list: readonly EnrplanDiff[]): PlanDiffRow[] {
+export function planDiffRows(list: readonly EnrplanDiffRead[]): PlanDiffRow[] {
   return list.map((r) => ({
     year: r.year,
     planNum: r.planNum,

@@ -8,13 +8,13 @@ import { config } from '@/config'
 import { settle } from '@/composables/settle'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
-import type { SchoolAnalysis } from '@/types/analysis'
+import type { SchoolAnalysisRead } from '@/types/analysis'
 import { preselectIndex, profileLineOf, schoolTips, type ProfileLine } from './rules'
 
 type DictKey = 'discipline_level' | 'typeOfSchoolRun' | 'schoolType'
 
 export function useAnalysisSchool() {
-  const school = shallowRef<SchoolAnalysis | null>(null)
+  const school = shallowRef<SchoolAnalysisRead | null>(null)
   const profile = ref<ProfileLine | null>(null)
   const dict = shallowRef<Record<DictKey, Record<string, string>>>({
     discipline_level: {},

@@ -8,28 +8,28 @@ import { getMajorAnalysis } from '@/api/analysis'
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
 import { pageScrollTo } from '@/runtime/page'
-import type { AnalysisMajor, MajorAnalysis } from '@/types/analysis'
+import type { AnalysisMajorRead, MajorAnalysisRead } from '@/types/analysis'
 import { prepareMethods, type PreparedMethods } from './methods'
 import { firstYearOf, isNewMajor, setNum } from './rules'
 
 const NO_METHODS: PreparedMethods = { cards: [], shown: false }
-const NO_ANALYSIS: MajorAnalysis = {
+const NO_ANALYSIS: MajorAnalysisRead = {
   majorHistoryEnrplanDiff: [],
   filing: null,
   majorEnrplan: null,
   classicalMethods: null,
 }
 
-export function useMajorChoice(majors: Readonly<Ref<readonly AnalysisMajor[]>>) {
+export function useMajorChoice(majors: Readonly<Ref<readonly AnalysisMajorRead[]>>) {
   const latest = useLatest()
   const selectIndex = ref(0)
-  const analysis = shallowRef<MajorAnalysis>(NO_ANALYSIS)
+  const analysis = shallowRef<MajorAnalysisRead>(NO_ANALYSIS)
   const methods = shallowRef<PreparedMethods>(NO_METHODS)
   const gauge = ref({ value: 0, subtitle: '0%' })
 
-  const major = computed<AnalysisMajor | null>(() => majors.value[selectIndex.value] ?? null)
+  const major = computed<AnalysisMajorRead | null>(() => majors.value[selectIndex.value] ?? null)
 
-  async function askMajor(m: AnalysisMajor): Promise<void> {
+  async function askMajor(m: AnalysisMajorRead): Promise<void> {
     const data = await settle(latest.run(() => getMajorAnalysis(m.psmId)))
     if (!data) return
     methods.value = prepareMethods(data.classicalMethods, { isNew: isNewMajor(m), year: firstYearOf(m) })
