@@ -1,30 +1,45 @@
 import { request } from '@/utils/request'
+import { readExamCategories, readModifyNum, readNemtProvinces, readUserInfo } from '@/api/read/user'
 import type { ExamCategory, MemberNemtInfoModifyNum, NemtProvince, UserInfo } from '@/types/user'
 
-export function getMemberInfo(notLoading = false) {
-  return request<UserInfo>({ url: '/api/v1/memberInfo', data: {}, needLogin: true, notLoading })
+/** The user record; null when the answer holds none. */
+export async function getMemberInfo(notLoading = false): Promise<UserInfo | null> {
+  const res = await request({ url: '/api/v1/memberInfo', data: {}, needLogin: true, notLoading })
+  return readUserInfo(res.data)
 }
 
-export function getProvinceListForNemtInfo() {
-  return request<NemtProvince[]>({ url: '/api/v1/getProvinceListForNemtInfo' })
+export async function getProvinceListForNemtInfo(): Promise<NemtProvince[]> {
+  const res = await request({ url: '/api/v1/getProvinceListForNemtInfo' })
+  return readNemtProvinces(res.data)
 }
 
-export function getExamCategoryList(data: { provinceId: number }) {
-  return request<ExamCategory[]>({ url: '/api/v1/getExamCategoryList', data })
+export async function getExamCategoryList(data: { provinceId: number }): Promise<ExamCategory[]> {
+  const res = await request({ url: '/api/v1/getExamCategoryList', data })
+  return readExamCategories(res.data)
 }
 
-export function createFeedback(data: { content: string; type: number | string; images?: string }) {
-  return request({ url: '/api/v1/feedback/create', method: 'POST', data, needLogin: true })
+/** The calls that answer nothing to read resolve `true` once the server has taken them. */
+export async function createFeedback(data: {
+  content: string
+  type: number | string
+  images?: string
+}): Promise<true> {
+  await request({ url: '/api/v1/feedback/create', method: 'POST', data, needLogin: true })
+  return true
 }
 
-export function getMemberNemtInfoModifyNum() {
-  return request<MemberNemtInfoModifyNum>({ url: '/api/v1/memberNemtInfo/getMemberNemtInfoModifyNum' })
+/** How many changes of the score profile the server still allows; null when the answer holds none. */
+export async function getMemberNemtInfoModifyNum(): Promise<Partial<MemberNemtInfoModifyNum> | null> {
+  const res = await request({ url: '/api/v1/memberNemtInfo/getMemberNemtInfoModifyNum' })
+  return readModifyNum(res.data)
 }
 
-export function logout() {
-  return request({ url: '/api/v1/logout', method: 'POST' })
+export async function logout(): Promise<true> {
+  await request({ url: '/api/v1/logout', method: 'POST' })
+  return true
 }
 
-export function logoffAccount() {
-  return request({ url: '/api/v1/logoff', method: 'POST', needLogin: true })
+export async function logoffAccount(): Promise<true> {
+  await request({ url: '/api/v1/logoff', method: 'POST', needLogin: true })
+  return true
 }

@@ -1,44 +1,48 @@
 /** Login: the picture code, the SMS code, the SMS-code login and the carrier one-tap login. */
 import { request } from '@/utils/request'
+import { readCaptcha, readToken, type Captcha } from '@/api/read/login'
 
-export interface Captcha {
-  /** The picture as a data: address (or a content address), used unchanged as the picture's source. */
-  captchaBase64: string
-  captchaId: string | number
-}
-
-export interface LoginAnswer {
-  token: string
-}
+export type { Captcha }
 
 /** Source of a login: 2 on iOS, 1 on any other platform. */
 export type LoginSource = 1 | 2
 
-export function getCaptcha(data: { mobile: string }) {
-  return request<Captcha>({ url: '/api/v1/captcha', data })
+export async function getCaptcha(data: { mobile: string }): Promise<Captcha> {
+  const res = await request({ url: '/api/v1/captcha', data })
+  return readCaptcha(res.data)
 }
 
-export function sendSms(data: { mobile: string; captcha: string; captchaId: string | number }) {
-  return request<null>({ url: '/api/v1/sendSms', method: 'POST', data })
+/** Resolves `true` once the code is on its way. */
+export async function sendSms(data: {
+  mobile: string
+  captcha: string
+  captchaId: string | number
+}): Promise<true> {
+  await request({ url: '/api/v1/sendSms', method: 'POST', data })
+  return true
 }
 
-export function smsLogin(data: {
+/** The login token; empty when the answer holds none. */
+export async function smsLogin(data: {
   smsCode: string
   mobile: string
   pushId: string | null
   source: LoginSource
   appName: string
-}) {
-  return request<LoginAnswer>({ url: '/api/v1/smsLogin', method: 'POST', data })
+}): Promise<string> {
+  const res = await request({ url: '/api/v1/smsLogin', method: 'POST', data })
+  return readToken(res.data)
 }
 
-export function mobileOneKeyLogin(data: {
+/** The login token; empty when the answer holds none. */
+export async function mobileOneKeyLogin(data: {
   openId: string
   accessToken: string
   pushId: string | null
   source: LoginSource
   appName: string
   channel: string
-}) {
-  return request<LoginAnswer>({ url: '/api/v1/mobileOneKeyLogin', method: 'POST', data })
+}): Promise<string> {
+  const res = await request({ url: '/api/v1/mobileOneKeyLogin', method: 'POST', data })
+  return readToken(res.data)
 }

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const mocks = vi.hoisted(() => ({ getDictionariesList: vi.fn() }))
 vi.mock('@/api/common', () => ({ getDictionariesList: mocks.getDictionariesList }))
 
+import { readDictionaries } from '@/api/read/dict'
 import { DROPPED_DICT_KEYS, resetDictMemory, useDictStore } from './dict'
 
 const answer = {
@@ -31,7 +32,7 @@ describe('store dict', () => {
     mocks.getDictionariesList.mockRejectedValueOnce(false)
     await dict.init()
     expect(dict.getDict('schoolType')).toEqual([])
-    mocks.getDictionariesList.mockResolvedValueOnce({ status: 200, data: answer })
+    mocks.getDictionariesList.mockResolvedValueOnce(readDictionaries(answer))
     await dict.init()
     expect(mocks.getDictionariesList).toHaveBeenCalledTimes(2)
     const stored = JSON.parse(localStorage.getItem('dict')!)
@@ -49,7 +50,7 @@ describe('store dict', () => {
     mocks.getDictionariesList.mockReturnValueOnce(new Promise((r) => (release = r)))
     const loading = dict.init()
     expect(dict.getLoopData('schoolType')).toEqual({ '1': '旧综合' })
-    release({ status: 200, data: answer })
+    release(readDictionaries(answer))
     await loading
     expect(dict.getLoopData('schoolType')).toEqual({ '1': '综合', '2': '艺术院校' })
     expect(dict.getDict('nope')).toEqual([])
@@ -104,7 +105,7 @@ describe('store dict', () => {
     })
 
     it('an answer, which is stored cleaned', async () => {
-      mocks.getDictionariesList.mockResolvedValueOnce({ status: 200, data: poisoned })
+      mocks.getDictionariesList.mockResolvedValueOnce(readDictionaries(poisoned))
       const dict = useDictStore()
       await dict.init()
       expectUsable(dict)

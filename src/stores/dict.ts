@@ -7,7 +7,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { getDictionariesList } from '@/api/common'
 import { DICT_KEY } from '@/stores/keys'
-import { isRecord, text } from '@/utils/read'
+import { readDictionaries } from '@/api/read/dict'
 import type { DictItem, Dictionaries } from '@/types/dict'
 
 /** Keys of the answer that no page reads; they are not kept. */
@@ -38,32 +38,6 @@ let memory: Dictionaries | null = null
 // The first init of a run always asks the server, even when a page has already read the stored copy.
 let askedThisRun = false
 
-/** A code of a dictionary: a finite number or a non-empty text. */
-function isCode(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-}
-
-/** An item a page can use: a record with a code and a label to show. */
-function usableItem(item: unknown): DictItem | null {
-  if (!isRecord(item) || !isCode(item.value)) return null
-  const label = text(item.label)
-  return label ? { ...item, value: item.value, label } : null
-}
-
-/**
- * The dictionaries of an answer or of the stored copy, read once for every caller: each list
- * keeps only its usable items, and a key whose value is no list is left out.
- */
-function readDictionaries(raw: unknown): Dictionaries | null {
-  if (!isRecord(raw)) return null
-  const dicts: Dictionaries = {}
-  for (const [key, list] of Object.entries(raw)) {
-    if (!Array.isArray(list) || key === '__proto__') continue
-    dicts[key] = list.map(usableItem).filter((item): item is DictItem => item !== null)
-  }
-  return dicts
-}
-
 function fromStorage(): Dictionaries | null {
   return readDictionaries(getStorage<unknown>(DICT_KEY))
 }
@@ -88,8 +62,7 @@ export const useDictStore = defineStore('dict', {
       askedThisRun = true
       if (!memory) memory = fromStorage()
       try {
-        const res = await getDictionariesList()
-        const dicts = readDictionaries(res.data)
+        const dicts = await getDictionariesList()
         if (!dicts) return
         for (const key of DROPPED_DICT_KEYS) delete dicts[key]
         memory = dicts

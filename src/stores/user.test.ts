@@ -14,7 +14,8 @@ vi.mock('@/runtime/router', () => ({
   getCurrentPages: () => [],
 }))
 
-import { getSubject, useCacheStore, useUserStore } from './user'
+import { useCacheStore } from './cache'
+import { getSubject, useUserStore } from './user'
 import { bus } from '@/runtime/bus'
 import type { UserInfo } from '@/types/user'
 
@@ -70,13 +71,6 @@ describe('update', () => {
     expect(events).toHaveLength(1)
   })
 
-  it('replaces an unreadable subject choice by the empty text', () => {
-    const user = useUserStore()
-    user.update(record('abc'))
-    expect(user.userInfo?.memberNemtInfo?.selectSubject).toBe('')
-    expect(user.userInfo?.memberNemtInfo?.mySubjectText).toBe('')
-  })
-
   it('swallows a second null, but never a false', () => {
     const user = useUserStore()
     const cache = useCacheStore()
@@ -88,21 +82,6 @@ describe('update', () => {
     user.update(false)
     expect(events).toEqual([{ info: false }])
     expect(cache.getCache({}, '/api/v1/a')).toBeNull()
-  })
-})
-
-describe('a score profile that is not a record', () => {
-  it.each([
-    ['a text', '湖南'],
-    ['a number', 37],
-    ['a list', [{ provinceId: 37 }]],
-    ['null', null],
-  ])('(%s) counts as absent', (_name, nemt) => {
-    const user = useUserStore()
-    expect(() => user.update({ ...record(), memberNemtInfo: nemt } as unknown as UserInfo)).not.toThrow()
-    expect(user.userInfo?.id).toBe(7)
-    expect(user.userInfo && 'memberNemtInfo' in user.userInfo).toBe(false)
-    expect(events).toHaveLength(1)
   })
 })
 
@@ -131,19 +110,6 @@ describe('setToken', () => {
   })
 })
 
-describe('cache', () => {
-  it('keys by url and data text; no data differs from an empty object; first answer stays', () => {
-    const cache = useCacheStore()
-    cache.setCache({ status: 200, data: 'first' }, undefined, '/u')
-    cache.setCache({ status: 200, data: 'second' }, undefined, '/u')
-    expect(cache.getCache(undefined, '/u')?.data).toBe('first')
-    expect(cache.getCache({}, '/u')).toBeNull()
-    cache.setCache({ status: 200, data: 'empty' }, {}, '/u')
-    expect(cache.getCache({}, '/u')?.data).toBe('empty')
-    expect(cache.entries).toHaveLength(2)
-  })
-})
-
 describe('getUserInfo', () => {
   it('does nothing without a token: no call, no callback, no event', async () => {
     const callback = vi.fn()
@@ -155,7 +121,7 @@ describe('getUserInfo', () => {
 
   it('keeps a loaded record when the callback throws', async () => {
     localStorage.setItem('token', JSON.stringify('t'))
-    mocks.getMemberInfo.mockResolvedValueOnce({ status: 200, data: record() })
+    mocks.getMemberInfo.mockResolvedValueOnce(record())
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const user = useUserStore()
     await user.getUserInfo(() => {
@@ -169,12 +135,7 @@ describe('getUserInfo', () => {
 
   it.each([
     ['the call fails', () => mocks.getMemberInfo.mockRejectedValueOnce(false)],
-    ['the answer has no data', () => mocks.getMemberInfo.mockResolvedValueOnce({ status: 200 })],
-    [
-      'its data is a list',
-      () => mocks.getMemberInfo.mockResolvedValueOnce({ status: 200, data: [record()] }),
-    ],
-    ['its data is a text', () => mocks.getMemberInfo.mockResolvedValueOnce({ status: 200, data: 'ok' })],
+    ['the answer holds no record', () => mocks.getMemberInfo.mockResolvedValueOnce(null)],
   ])(
     'when %s: the token stays, the record goes, false is emitted and the callback never runs',
     async (_n, arrange) => {

@@ -1,61 +1,19 @@
-/**
- * Store user owns the logged-in user's record, the stored login token and the visitor record;
- * store cache keeps the answers of cachable server calls for the run.
- */
+/** Store user owns the logged-in user's record, the stored login token and the visitor record. */
 import { defineStore } from 'pinia'
-import { markRaw } from 'vue'
 import { bus } from '@/runtime/bus'
 import { switchTab } from '@/utils/navigate'
 import { setSecret } from '@/runtime/storage'
 import { getMemberInfo, logout } from '@/api/account'
+import { useCacheStore } from '@/stores/cache'
 import { TOKEN_KEY } from '@/stores/keys'
-import { isRecord } from '@/utils/read'
 import { connectSession } from '@/utils/session'
 import { isUsableToken, readToken } from '@/utils/token'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
-import type { ResponseBody } from '@/types/api'
-import type { UserInfo, UserInfoUpdata, VisitorInfo } from '@/types/user'
+import { text } from '@/utils/read'
+import type { ExamArea, UserInfo, UserInfoUpdata, VisitorInfo } from '@/types/user'
 
 export const DEFAULT_AVATAR = '/dravik_static/public/default_avatar.png'
 export const USER_INFO_UPDATA = 'userInfoUpdata'
-
-export interface CacheEntry {
-  url: string
-  /** JSON text of the call's data; undefined for a call without data. */
-  params: string | undefined
-  /** JSON text of the whole answer body. */
-  data: string
-}
-
-function paramsText(params: unknown): string | undefined {
-  return params === undefined ? undefined : JSON.stringify(params)
-}
-
-export const useCacheStore = defineStore('cache', {
-  state: () => ({ entries: markRaw([] as CacheEntry[]) }),
-  actions: {
-    setCache(data: ResponseBody, params: unknown, url: string): void {
-      const key = paramsText(params)
-      if (this.entries.some((e) => e.url === url && e.params === key)) return
-      this.entries.push({ url, params: key, data: JSON.stringify(data) })
-    },
-    getCache<T = unknown>(params: unknown, url: string): ResponseBody<T> | null {
-      const key = paramsText(params)
-      const hit = this.entries.find((e) => e.url === url && e.params === key)
-      return hit ? (JSON.parse(hit.data) as ResponseBody<T>) : null
-    },
-    clearCache(): void {
-      this.entries.splice(0)
-    },
-    /** Forgets the kept answers of `url` whose body `matches` picks (all of them without it). */
-    dropCache(url: string, matches: (body: ResponseBody) => boolean = () => true): void {
-      for (let i = this.entries.length - 1; i >= 0; i--) {
-        const e = this.entries[i]
-        if (e.url === url && matches(JSON.parse(e.data) as ResponseBody)) this.entries.splice(i, 1)
-      }
-    },
-  },
-})
 
 /** The initials of the chosen subjects of a `selectSubject` text. */
 export function getSubject(selectSubject?: string): string {
@@ -77,18 +35,27 @@ export const useUserStore = defineStore('user', {
     userInfo: null as UserInfo | null,
     visitor: null as VisitorInfo | null,
   }),
+  getters: {
+    /** The exam area of the score profile, else of the visitor's choice; empty texts without either. */
+    examArea(state): ExamArea {
+      const source: Partial<Record<keyof ExamArea, unknown>> =
+        state.userInfo?.memberNemtInfo ?? state.visitor ?? {}
+      return {
+        provinceId: text(source.provinceId),
+        provinceName: text(source.provinceName),
+        examCategoryId: text(source.examCategoryId),
+        examCategoryName: text(source.examCategoryName),
+        categoryId: text(source.categoryId),
+      }
+    },
+  },
   actions: {
-    /** Takes a new user record, null (logged out) or false (the load failed). */
+    /** Takes a new user record (as `getMemberInfo` reads it), null (logged out) or false (the load failed). */
     update(info: UserInfo | null | false): void {
       if (sameJson(info, this.userInfo)) return
       if (info) {
-        // A score profile that is not a record is no score profile.
-        if (!isRecord(info.memberNemtInfo)) delete info.memberNemtInfo
         const nemt = info.memberNemtInfo
-        if (nemt) {
-          if (parseSelectSubject(nemt.selectSubject) === null) nemt.selectSubject = ''
-          nemt.mySubjectText = getSubject(nemt.selectSubject)
-        }
+        if (nemt) nemt.mySubjectText = getSubject(nemt.selectSubject)
         info.avatar = DEFAULT_AVATAR
         this.userInfo = info
       } else {
@@ -117,21 +84,21 @@ export const useUserStore = defineStore('user', {
     /** Loads the user record; `callback` runs after a record was taken. */
     async getUserInfo(callback?: () => void, notLoading = false): Promise<void> {
       if (!readToken()) return
-      let res: ResponseBody<UserInfo>
+      let info: UserInfo | null
       try {
-        res = await getMemberInfo(notLoading)
+        info = await getMemberInfo(notLoading)
       } catch (e) {
         if (e) console.error('getUserInfo failed', e)
         this.update(false)
         return
       }
       // An answer without a record is a failed load: no record, and the caller does not go on.
-      if (!isRecord(res.data)) {
+      if (!info) {
         this.update(false)
         return
       }
       try {
-        this.update(res.data as UserInfo)
+        this.update(info)
       } catch (e) {
         console.error('getUserInfo failed', e)
         this.update(false)

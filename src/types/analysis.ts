@@ -2,6 +2,10 @@
  * Records of the admission-probability analysis: a school with its majors and tips, and the
  * analysis of one major with its checks, its past plans and the classical filling methods.
  * The server computes every number; probabilities are fractions from 0 to 1.
+ *
+ * The first interfaces are the answers as the server sends them (the stand-in server builds its
+ * answers with them); the `…Read` ones are what `src/api/analysis.ts` reads them into, and what
+ * the pages use.
  */
 
 /** The tips of a school: clauses, a text and the province's filing formula. */
@@ -146,4 +150,97 @@ export interface MajorAnalysis {
   filing?: AnalysisCheckList
   majorEnrplan?: AnalysisCheckList
   classicalMethods?: ClassicalMethods | null
+}
+
+// ---------------------------------------------------------------- as the app reads them
+
+/** The tips of a school: clauses, a text and the province's filing formula; empty texts when missing. */
+export interface AnalysisTipsRead {
+  /** Clauses separated by the full-width "；". */
+  text1: string
+  text2: string
+  /** Terms of the province's filing formula, `value` in points. */
+  text3: { key: string; value: string }[]
+  /** Year of that formula; may be empty. */
+  tkyear: string
+}
+
+/**
+ * A major of the school as the analysis lists it. Keys and numbers stay as the server sent them
+ * (a number or a text; absent otherwise), since a query matches them by value; the rest are texts.
+ */
+export interface AnalysisMajorRead {
+  /** Record id. */
+  id?: number | string
+  /** Catalogue id of the major. */
+  majorId?: number | string
+  batchId?: number | string
+  probability?: number | string
+  probabilityStatus?: number | string
+  majorName: string
+  /** Empty when the batch has no major groups. */
+  majorGroup: string
+  recruitmentDirection: string
+  /** Shown in the dropdown. */
+  recruitmentDirectionSecond: string
+  majorCode: string
+  /** "1": a junior-college major (专科). */
+  disciplineLevel: string
+  /** Included majors separated by "、". */
+  includingMajors: string
+  otherRequirements: string
+  /** "1": enrols for the first time. */
+  isNew: string
+  /** Year of the enrolment data the analysis rests on; may be empty. */
+  year: string
+  /** Key of the major analysis. */
+  psmId: string
+  tipsSlice: string[]
+}
+
+/** The school of the analysis. */
+export interface SchoolAnalysisRead {
+  id?: number | string
+  name: string
+  logo: string
+  provinceName: string
+  cityName: string
+  disciplineLevel: string
+  typeOfSchoolRun: string
+  schoolType: string
+  schoolCode: string
+  /** Its labels, none empty. */
+  label: string[]
+  tips: AnalysisTipsRead | null
+  majors: AnalysisMajorRead[]
+}
+
+/** One year's planned places. */
+export interface EnrplanDiffRead {
+  year: string
+  planNum: string
+  /** The change against the year before; negative is a fall. */
+  planNumDiff: string
+}
+
+export interface AnalysisCheckRowRead {
+  key: string
+  value: string
+  /** "1" met, "2" not met, anything else neutral. */
+  pass: string
+}
+
+/** A check of the student against a rule: the student's score and the rows. */
+export interface AnalysisCheckRead {
+  myScore?: number | string
+  /** Absent when the server sent no row list. */
+  rows?: AnalysisCheckRowRead[]
+}
+
+/** The analysis of a major. */
+export interface MajorAnalysisRead {
+  majorHistoryEnrplanDiff: EnrplanDiffRead[]
+  filing: AnalysisCheckRead | null
+  majorEnrplan: AnalysisCheckRead | null
+  classicalMethods: ClassicalMethods | null
 }

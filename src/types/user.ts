@@ -51,6 +51,15 @@ export interface VisitorInfo {
   year: number
 }
 
+/** Where the student sits the exam, as texts for queries and titles (empty when unknown). */
+export interface ExamArea {
+  provinceId: string
+  provinceName: string
+  examCategoryId: string
+  examCategoryName: string
+  categoryId: string
+}
+
 export interface NemtProvince {
   id: number
   provinceId: number
@@ -89,7 +98,7 @@ export interface ProvinceNemtInfo {
   isNew: number
 }
 
-/** The data-time settings of a province and exam category. */
+/** The data-time settings of a province and exam category, as the server sends them. */
 export interface ProvinceDataTimeConfig {
   /** 1: the student is asked for a rank. */
   isInputRanking: number

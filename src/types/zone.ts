@@ -45,8 +45,8 @@ export interface ExamPeopleHistoryRow {
 
 export interface ExamPeopleNumInfo {
   year: number | string
-  /** Schools that admit through the province's unified exam. */
-  examSchoolNum: number
+  /** Schools that admit through the province's unified exam (read as a text: empty when missing). */
+  examSchoolNum: number | string
   /** Exam takers of the province. */
   examNum: number
   provinceExamPeopleNumberItems: ExamPeopleNumItem[]

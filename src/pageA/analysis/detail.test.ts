@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { AnalysisMajor, MajorAnalysis, SchoolAnalysis } from '@/types/analysis'
+import { readMajorAnalysis, readSchoolAnalysis } from '@/api/read/analysis'
 
 vi.mock('@/api/analysis', () => ({ getSchoolAnalysis: vi.fn(), getMajorAnalysis: vi.fn() }))
 vi.mock('@/utils/probabilityRing', () => ({
@@ -15,7 +15,10 @@ import { useUserStore } from '@/stores/user'
 import { topEntry } from '@/runtime/pageContext'
 import type { UserInfo } from '@/types/user'
 
-function major(id: number, fields: Partial<AnalysisMajor> = {}): AnalysisMajor {
+/** The records as the server sends them; the mocked calls answer them read. */
+type Raw = Record<string, unknown>
+
+function major(id: number, fields: Raw = {}): Raw {
   return {
     id,
     majorId: 20000 + id,
@@ -31,7 +34,7 @@ function major(id: number, fields: Partial<AnalysisMajor> = {}): AnalysisMajor {
   }
 }
 
-function school(majors: AnalysisMajor[], fields: Partial<SchoolAnalysis> = {}): SchoolAnalysis {
+function school(majors: Raw[], fields: Raw = {}): Raw {
   return {
     id: 290,
     name: '齐鲁艺术设计学院',
@@ -45,7 +48,7 @@ function school(majors: AnalysisMajor[], fields: Partial<SchoolAnalysis> = {}): 
   }
 }
 
-const analysis = (fields: MajorAnalysis = {}): MajorAnalysis => ({
+const analysis = (fields: Raw = {}): Raw => ({
   majorHistoryEnrplanDiff: [{ year: 2025, planNum: 20, planNumDiff: -2 }],
   filing: { myScore: 0, data: [{ key: '专业线', value: '0分', pass: 1 }] },
   majorEnrplan: { myScore: 500, data: [{ key: '招生计划', value: '0人(本省)', pass: 2 }] },
@@ -53,14 +56,10 @@ const analysis = (fields: MajorAnalysis = {}): MajorAnalysis => ({
   ...fields,
 })
 
-function answers(s: SchoolAnalysis | 'fail', m: (psmId: string) => MajorAnalysis = () => analysis()) {
+function answers(s: Raw | 'fail', m: (psmId: string) => Raw = () => analysis()) {
   if (s === 'fail') vi.mocked(getSchoolAnalysis).mockRejectedValue(false)
-  else vi.mocked(getSchoolAnalysis).mockResolvedValue({ status: 200, msg: '', data: s })
-  vi.mocked(getMajorAnalysis).mockImplementation(async (psmId) => ({
-    status: 200,
-    msg: '',
-    data: m(String(psmId)),
-  }))
+  else vi.mocked(getSchoolAnalysis).mockResolvedValue(readSchoolAnalysis(s))
+  vi.mocked(getMajorAnalysis).mockImplementation(async (psmId) => readMajorAnalysis(m(String(psmId))))
 }
 
 let p: MountedPage | undefined
@@ -169,13 +168,11 @@ describe('the analysis page', () => {
       (psmId) =>
         new Promise((resolve) => {
           slow.push(() =>
-            resolve({
-              status: 200,
-              msg: '',
-              data: analysis({
-                majorHistoryEnrplanDiff: [{ year: Number(psmId), planNum: 1, planNumDiff: 1 }],
-              }),
-            }),
+            resolve(
+              readMajorAnalysis(
+                analysis({ majorHistoryEnrplanDiff: [{ year: Number(psmId), planNum: 1, planNumDiff: 1 }] }),
+              ),
+            ),
           )
         }),
     )

@@ -7,6 +7,7 @@ import type { VisitorInfo } from '@/types/user'
 const api = vi.hoisted(() => ({ getBatchLine: vi.fn() }))
 vi.mock('@/api/zone', () => api)
 
+import { readBatchLines } from '@/api/read/zone'
 import BatchLine from './index.vue'
 import { lineCells, lineHeader } from './rules'
 
@@ -52,17 +53,16 @@ describe('batch-line', () => {
 
   it('shows the visitor area with every year in order, a bar only as a page', async () => {
     useUserStore().setVisitor(visitor)
-    api.getBatchLine.mockResolvedValue({
-      status: 200,
-      data: [
+    api.getBatchLine.mockResolvedValue(
+      readBatchLines([
         {
           year: 2025,
           nemtMode: 4,
           list: [{ id: 1, name: '本科批', subName: '综合分', synthesisBatchLine: 500 }],
         },
         { year: 2024, nemtMode: 9, list: [{ id: 2, name: '专科批' }] },
-      ],
-    })
+      ]),
+    )
     // As a page it draws the app's navigation bar, which sits below the status bar.
     const page = mount(BatchLine, { global: { mocks: { $statusBarHeight: 20 } } })
     await flushPromises()

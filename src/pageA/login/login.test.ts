@@ -12,6 +12,7 @@ vi.mock('@/api/login', () => ({ mobileOneKeyLogin: vi.fn() }))
 
 import Login from './login.vue'
 import { mobileOneKeyLogin } from '@/api/login'
+import { readToken } from '@/api/read/login'
 import {
   browserOneTapService,
   setOneTapService,
@@ -149,7 +150,7 @@ describe('one-tap login', () => {
       m.platform = platform
       const service = carrier(() => Promise.resolve({ openId: 'open-1', accessToken: 'acc-1' }))
       setOneTapService(service)
-      vi.mocked(mobileOneKeyLogin).mockResolvedValue({ status: 200, data: { token: 'tok-9' } })
+      vi.mocked(mobileOneKeyLogin).mockResolvedValue('tok-9')
       await open()
       const user = useUserStore()
       const setToken = vi.spyOn(user, 'setToken')
@@ -185,7 +186,7 @@ describe('one-tap login', () => {
   describe('an answer the page cannot use', () => {
     function loginAnswers(token: unknown) {
       setOneTapService(carrier(() => Promise.resolve({ openId: 'open-1', accessToken: 'acc-1' })))
-      vi.mocked(mobileOneKeyLogin).mockResolvedValue({ status: 200, data: { token } as { token: string } })
+      vi.mocked(mobileOneKeyLogin).mockResolvedValue(readToken({ token }))
     }
 
     it.each([
@@ -216,7 +217,7 @@ describe('one-tap login', () => {
 
     it('an answer after the student left the page keeps the login but leaves the stack alone', async () => {
       loginAnswers('tok-9')
-      let answer: (v: { status: number; data: { token: string } }) => void = () => undefined
+      let answer: (token: string) => void = () => undefined
       vi.mocked(mobileOneKeyLogin).mockReturnValue(new Promise((r) => (answer = r)))
       await open()
       const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockImplementation(async (cb) => cb?.())
@@ -225,7 +226,7 @@ describe('one-tap login', () => {
       const { navigateTo } = await import('@/runtime/router')
       await navigateTo({ url: '/pageA/school/list' })
       await flushPromises()
-      answer({ status: 200, data: { token: 'tok-9' } })
+      answer('tok-9')
       await flushPromises()
       await new Promise((r) => setTimeout(r, 0))
       expect(JSON.parse(localStorage.getItem('token')!)).toBe('tok-9')

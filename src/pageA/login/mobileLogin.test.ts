@@ -12,12 +12,14 @@ vi.mock('@/api/login', () => ({ getCaptcha: vi.fn(), sendSms: vi.fn(), smsLogin:
 
 import MobileLogin, { backCountOf } from './mobileLogin.vue'
 import { getCaptcha, sendSms, smsLogin } from '@/api/login'
+import { readCaptcha } from '@/api/read/login'
 import { navigateBack, navigateTo } from '@/runtime/router'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { RouteName } from '@/routes'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
+/** The picture code as `getCaptcha` reads the server's answer. */
+const captcha = (data: unknown) => Promise.resolve(readCaptcha(data))
 const PICTURE = 'data:image/svg+xml;base64,PHN2Zy8+'
 
 let p: MountedPage
@@ -68,9 +70,9 @@ beforeEach(() => {
   below = ['pageA/login/login']
   m.platform = 'web'
   m.pushId = ''
-  vi.mocked(getCaptcha).mockImplementation(() => ok({ captchaBase64: PICTURE, captchaId: 'c1' }))
-  vi.mocked(sendSms).mockImplementation(() => ok(null))
-  vi.mocked(smsLogin).mockImplementation(() => ok({ token: 'tok-1' }))
+  vi.mocked(getCaptcha).mockImplementation(() => captcha({ captchaBase64: PICTURE, captchaId: 'c1' }))
+  vi.mocked(sendSms).mockResolvedValue(true)
+  vi.mocked(smsLogin).mockResolvedValue('tok-1')
 })
 
 afterEach(() => {
@@ -104,7 +106,7 @@ describe('picture code', () => {
     ['markup', '<img src=x onerror=alert(1)>'],
     ['a data address that is no picture', 'data:text/html,<b>x</b>'],
   ])('never uses %s as the picture', async (_name, address) => {
-    vi.mocked(getCaptcha).mockImplementation(() => ok({ captchaBase64: address, captchaId: 'c1' }))
+    vi.mocked(getCaptcha).mockImplementation(() => captcha({ captchaBase64: address, captchaId: 'c1' }))
     await open()
     await typePhoneAndOpenCaptcha()
     expect(popupShown()).toBe(true)
@@ -113,7 +115,7 @@ describe('picture code', () => {
 
   it('shows a full https address', async () => {
     vi.mocked(getCaptcha).mockImplementation(() =>
-      ok({ captchaBase64: 'https://cdn.example/c.png', captchaId: 1 }),
+      captcha({ captchaBase64: 'https://cdn.example/c.png', captchaId: 1 }),
     )
     await open()
     await typePhoneAndOpenCaptcha()
@@ -123,10 +125,7 @@ describe('picture code', () => {
   it('asks for a new picture only once the last request has answered', async () => {
     let answer: () => void = () => undefined
     vi.mocked(getCaptcha).mockImplementation(
-      () =>
-        new Promise(
-          (r) => (answer = () => r({ status: 200, data: { captchaBase64: PICTURE, captchaId: 'c1' } })),
-        ),
+      () => new Promise((r) => (answer = () => r(readCaptcha({ captchaBase64: PICTURE, captchaId: 'c1' })))),
     )
     await open()
     await input('请输入手机号').setValue('13812345678')
@@ -146,7 +145,7 @@ describe('picture code', () => {
     await typePhoneAndOpenCaptcha()
     await input('请输入4位数字').setValue('12')
     vi.mocked(getCaptcha).mockImplementation(() =>
-      ok({ captchaBase64: 'data:image/png;base64,AA==', captchaId: 'c2' }),
+      captcha({ captchaBase64: 'data:image/png;base64,AA==', captchaId: 'c2' }),
     )
     ;(document.querySelector('.captcha-change') as HTMLElement).click()
     await flushPromises()
@@ -171,7 +170,7 @@ describe('sending the SMS', () => {
     vi.mocked(sendSms).mockImplementation(() => Promise.reject(false))
     await open()
     await typePhoneAndOpenCaptcha()
-    vi.mocked(getCaptcha).mockImplementation(() => ok({ captchaBase64: PICTURE, captchaId: 'c2' }))
+    vi.mocked(getCaptcha).mockImplementation(() => captcha({ captchaBase64: PICTURE, captchaId: 'c2' }))
     await input('请输入4位数字').setValue('4821')
     await button('确认').trigger('click')
     await flushPromises()
@@ -358,7 +357,7 @@ describe('login answers the page cannot use', () => {
     ['no token', ''],
     ['a token a header cannot carry', 'tok\r\nX: 1'],
   ])('%s in the answer is a failed login with its message; the page stays', async (_name, token) => {
-    vi.mocked(smsLogin).mockImplementation(() => ok({ token }))
+    vi.mocked(smsLogin).mockResolvedValue(token)
     await open()
     const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue()
     await sendCode()
@@ -400,9 +399,7 @@ describe('login answers the page cannot use', () => {
     ],
   ])('an answer after %s keeps the login but changes nothing on the stack', async (_name, stack, leave) => {
     let answer: () => void = () => undefined
-    vi.mocked(smsLogin).mockImplementation(
-      () => new Promise((r) => (answer = () => r({ status: 200, data: { token: 'tok-1' } }))),
-    )
+    vi.mocked(smsLogin).mockImplementation(() => new Promise((r) => (answer = () => r('tok-1'))))
     await open()
     const getUserInfo = vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue()
     await sendCode()

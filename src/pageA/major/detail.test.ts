@@ -14,7 +14,8 @@ import Detail from './detail.vue'
 import * as major from '@/api/major'
 import { createCollect, deleteCollect } from '@/api/collect'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useCacheStore, useUserStore } from '@/stores/user'
+import { useCacheStore } from '@/stores/cache'
+import { useUserStore } from '@/stores/user'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.mocked(major)

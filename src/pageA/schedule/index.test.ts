@@ -32,6 +32,7 @@ vi.mock('@/runtime/native/clipboard', () => ({
   getClipboardData: vi.fn(),
 }))
 
+import type { ExamPeopleNumInfo } from '@/types/zone'
 import Zone from './index.vue'
 import { drawRing } from './zoneCharts'
 
@@ -48,7 +49,7 @@ const article = (id: number, gzhLink = '') => ({
   isShowReleaseAt: 0,
   releaseAt: 0,
 })
-const numbers = {
+const numbers: ExamPeopleNumInfo = {
   year: 2025,
   examSchoolNum: 321,
   examNum: 1000,
@@ -111,8 +112,8 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   vi.mocked(drawRing).mockClear()
   api.getExamScheduleItemForMember.mockImplementation((q: { year?: number }) => ok(schedule(q.year ?? 2026)))
-  api.getExamPeopleNumInfo.mockImplementation(() => ok(numbers))
-  api.getBatchLine.mockImplementation(() => ok([]))
+  api.getExamPeopleNumInfo.mockImplementation(() => Promise.resolve(numbers))
+  api.getBatchLine.mockImplementation(() => Promise.resolve([]))
   api.getArticleList.mockImplementation((q: { page: number; size: number; articleCategoryId: string }) =>
     q.articleCategoryId === '14'
       ? ok([article(1, 'https://mp.weixin.qq.com/s/q')])
@@ -173,7 +174,11 @@ describe('province zone', () => {
     'without any exam-taker list (asked for tab %i) the tab goes and 高考日程 shows',
     async (t) => {
       api.getExamPeopleNumInfo.mockImplementation(() =>
-        ok({ ...numbers, provinceExamPeopleNumberItems: [], historyProvinceExamPeopleNumber: [] }),
+        Promise.resolve({
+          ...numbers,
+          provinceExamPeopleNumberItems: [],
+          historyProvinceExamPeopleNumber: [],
+        }),
       )
       await open({ tab: t })
       expect(tab(4).exists()).toBe(false)

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { readExamPeople } from '@/api/read/zone'
 import type { ExamSchedule } from '@/types/schedule'
 import {
   currentStep,
   firstTab,
   indexOf,
   prepareStep,
-  readNumbers,
+  zoneNumbers,
   ringSlices,
   trimScheduleTime,
 } from './rules'
@@ -100,13 +101,14 @@ describe('exam-taker numbers', () => {
   })
 
   it('three empty lists mean no numbers', () => {
-    expect(
-      readNumbers({ provinceExamPeopleNumberItems: [], historyProvinceExamPeopleNumber: [] }).empty,
-    ).toBe(true)
-    expect(readNumbers(null).empty).toBe(true)
-    expect(
-      readNumbers({ historyArtProvinceExamPeopleNumber: [{ year: 2025, num: 1, index: 0 }] }).empty,
-    ).toBe(false)
+    const numbersOf = (data: unknown) => zoneNumbers(readExamPeople(data))
+    expect(numbersOf({ provinceExamPeopleNumberItems: [], historyProvinceExamPeopleNumber: [] }).empty).toBe(
+      true,
+    )
+    expect(numbersOf(null).empty).toBe(true)
+    expect(numbersOf({ historyArtProvinceExamPeopleNumber: [{ year: 2025, num: 1, index: 0 }] }).empty).toBe(
+      false,
+    )
   })
 
   it.each([

@@ -1,5 +1,5 @@
 /** Rules of the province zone, as pure functions. */
-import { isRecord, listOf, num, text } from '@/utils/read'
+import { listOf, num, text } from '@/utils/read'
 import type { ExamSchedule, ScheduleLink, ScheduleRow } from '@/types/schedule'
 import type { ExamPeopleHistoryRow, ExamPeopleNumInfo, ExamPeopleNumItem } from '@/types/zone'
 
@@ -139,19 +139,19 @@ export interface RingSlice {
 }
 
 /** One slice per exam category, in order, and the rest of the exam takers. */
-export function ringSlices(items: readonly Partial<ExamPeopleNumItem>[], examNum: unknown): RingSlice[] {
+export function ringSlices(items: readonly ExamPeopleNumItem[], examNum: number): RingSlice[] {
   if (!items.length) return []
   const slices: RingSlice[] = items.map((item, i) => ({
-    name: `${text(item.examCategory)}考生`,
-    value: num(item.num),
-    share: Number((100 * num(item.ratio)).toPrecision(12)),
+    name: `${item.examCategory}考生`,
+    value: item.num,
+    share: Number((100 * item.ratio).toPrecision(12)),
     color: RING_COLOURS[i],
   }))
   const sum = slices.reduce((a, s) => a + s.value, 0)
   const shares = slices.reduce((a, s) => a + s.share, 0)
   slices.push({
     name: OTHERS_NAME,
-    value: num(examNum) - sum,
+    value: examNum - sum,
     share: Number((100 - shares).toPrecision(12)),
     color: OTHERS_COLOUR,
   })
@@ -164,14 +164,13 @@ export interface ColumnData {
 }
 
 /** The column chart of a history: oldest year first. */
-export function columnData(rows: readonly Partial<ExamPeopleHistoryRow>[]): ColumnData {
+export function columnData(rows: readonly ExamPeopleHistoryRow[]): ColumnData {
   const reversed = [...rows].reverse()
-  return { categories: reversed.map((r) => `${text(r.year)}年`), values: reversed.map((r) => num(r.num)) }
+  return { categories: reversed.map((r) => `${r.year}年`), values: reversed.map((r) => r.num) }
 }
 
 /** The change column: an up arrow from 0 on, and the absolute value. */
-export function indexOf(value: unknown): { up: boolean; text: string } {
-  const n = num(value)
+export function indexOf(n: number): { up: boolean; text: string } {
   return { up: n >= 0, text: `${Math.abs(n)}%` }
 }
 
@@ -180,22 +179,22 @@ export interface ZoneNumbers {
   examSchoolNum: string
   allNum: number
   slices: RingSlice[]
-  history: Partial<ExamPeopleHistoryRow>[]
-  artHistory: Partial<ExamPeopleHistoryRow>[]
+  history: ExamPeopleHistoryRow[]
+  artHistory: ExamPeopleHistoryRow[]
   /** None of the three lists has entries: the tab goes. */
   empty: boolean
 }
 
-export function readNumbers(data: unknown): ZoneNumbers {
-  const r: Partial<Record<keyof ExamPeopleNumInfo, unknown>> = isRecord(data) ? data : {}
-  const items = listOf<Partial<ExamPeopleNumItem>>(r.provinceExamPeopleNumberItems)
-  const history = listOf<Partial<ExamPeopleHistoryRow>>(r.historyProvinceExamPeopleNumber)
-  const artHistory = listOf<Partial<ExamPeopleHistoryRow>>(r.historyArtProvinceExamPeopleNumber)
+/** What the numbers tab shows of the province's numbers. */
+export function zoneNumbers(info: ExamPeopleNumInfo): ZoneNumbers {
+  const items = info.provinceExamPeopleNumberItems
+  const history = info.historyProvinceExamPeopleNumber
+  const artHistory = info.historyArtProvinceExamPeopleNumber
   return {
-    year: text(r.year),
-    examSchoolNum: text(r.examSchoolNum),
-    allNum: num(r.examNum),
-    slices: ringSlices(items, r.examNum),
+    year: String(info.year),
+    examSchoolNum: String(info.examSchoolNum),
+    allNum: info.examNum,
+    slices: ringSlices(items, info.examNum),
     history,
     artHistory,
     empty: !items.length && !history.length && !artHistory.length,

@@ -1,98 +1,31 @@
 /**
- * State and loads of the province zone: the exam schedule of a chosen year, the exam-taker
- * numbers, the exam-question articles and the policy articles page by page.
+ * The province zone's tabs and its numbers of exam takers: the tab 统考数据 goes when the
+ * province has no numbers. The area is the profile's, else the visitor's, read once on load.
  */
 import { ref, shallowRef } from 'vue'
-import { getArticleList } from '@/api/article'
-import { getExamScheduleItemForMember } from '@/api/schedule'
 import { getExamPeopleNumInfo } from '@/api/zone'
 import { settle } from '@/composables/settle'
-import { useLatest } from '@/composables/useLatest'
-import { usePagedList } from '@/composables/usePagedList'
-import { useUserStore } from '@/stores/user'
-import { isRecord, listOf, text } from '@/utils/read'
-import type { Article } from '@/types/article'
-import type { ExamSchedule } from '@/types/schedule'
-import {
-  currentStep,
-  firstTab,
-  prepareStep,
-  readNumbers,
-  TAB_NUMBERS,
-  TAB_POLICY,
-  TAB_SCHEDULE,
-  type ScheduleStep,
-  type ZoneNumbers,
-} from './rules'
+import type { ExamArea } from '@/types/user'
+import { firstTab, TAB_NUMBERS, TAB_SCHEDULE, zoneNumbers, type ZoneNumbers } from './rules'
 
-export const POLICY_SIZE = 12
-
-export function useZone() {
+export function useZone(area: ExamArea) {
   const tabIndex = ref(TAB_NUMBERS)
   const showNums = ref(true)
+  /** The numbers tab is built the first time it shows. */
   const isShow = ref(false)
-  const yearList = shallowRef<string[]>([])
-  const yearIndex = ref(-1)
-  const provinceName = ref('')
-  const examCategoryName = ref('')
-  const steps = ref<ScheduleStep[]>([])
-  const activeIndex = ref(0)
   const numbers = shallowRef<ZoneNumbers | undefined>()
-  const newsList2 = shallowRef<Article[]>([])
-  const area = { provinceId: '', examCategoryId: '', categoryId: '' }
-  const latestYear = useLatest()
 
-  const policy = usePagedList<Article, null>(
-    (page, size) =>
-      getArticleList({
-        page,
-        size,
-        provinceId: area.provinceId,
-        categoryId: area.categoryId,
-        articleCategoryId: '7,8',
-      }).then((res) => ({ ...res, data: res.data ?? [] })),
-    { size: POLICY_SIZE, query: null, map: (raw) => raw as unknown as Article },
-  )
-
-  function setSteps(list: unknown): void {
-    steps.value = listOf<Partial<ExamSchedule>>(list).map(prepareStep)
-    activeIndex.value = currentStep(steps.value, Date.now())
-  }
-
-  async function loadSchedule(): Promise<void> {
-    const res = await settle(
-      getExamScheduleItemForMember({ provinceId: area.provinceId, examCategoryId: area.examCategoryId }),
-    )
-    const data = res && isRecord(res.data) ? res.data : undefined
-    if (!data) return
-    yearList.value = Array.isArray(data.yearList) ? data.yearList.map((y) => text(y)) : []
-    yearIndex.value = yearList.value.indexOf(text(data.year))
-    provinceName.value = text(data.provinceName)
-    setSteps(data.examScheduleList)
-  }
-
-  /** The dropdown's choice; the same year again asks again. */
-  async function chooseYear(index: number): Promise<void> {
-    yearIndex.value = index
-    const year = yearList.value[index]
-    const res = await settle(
-      latestYear.run(() =>
-        getExamScheduleItemForMember({
-          year,
-          provinceId: area.provinceId,
-          examCategoryId: area.examCategoryId,
-        }),
-      ),
-    )
-    if (res && isRecord(res.data)) setSteps(res.data.examScheduleList)
+  function openTab(query: Record<string, string>): void {
+    tabIndex.value = firstTab(query.tab)
+    if (tabIndex.value === TAB_NUMBERS) isShow.value = true
   }
 
   async function loadNumbers(): Promise<void> {
-    const res = await settle(
+    const info = await settle(
       getExamPeopleNumInfo({ provinceId: area.provinceId, examCategoryId: area.examCategoryId }),
     )
-    if (!res) return
-    const read = readNumbers(res.data)
+    if (!info) return
+    const read = zoneNumbers(info)
     numbers.value = read
     if (read.empty) {
       showNums.value = false
@@ -100,59 +33,5 @@ export function useZone() {
     }
   }
 
-  async function loadQuestions(): Promise<void> {
-    const res = await settle(
-      getArticleList({
-        page: 1,
-        size: 10,
-        provinceId: area.provinceId,
-        categoryId: area.categoryId,
-        examCategoryId: area.examCategoryId,
-        articleCategoryId: '14',
-      }),
-    )
-    if (res) newsList2.value = listOf<Article>(res.data)
-  }
-
-  function load(query: Record<string, string>): void {
-    tabIndex.value = firstTab(query.tab)
-    if (tabIndex.value === TAB_NUMBERS) isShow.value = true
-    const user = useUserStore()
-    const profile = user.userInfo?.memberNemtInfo
-    const source: Record<string, unknown> = isRecord(profile)
-      ? profile
-      : isRecord(user.visitor)
-        ? user.visitor
-        : {}
-    area.provinceId = text(source.provinceId)
-    area.examCategoryId = text(source.examCategoryId)
-    area.categoryId = text(source.categoryId)
-    examCategoryName.value = text(source.examCategoryName)
-    void loadSchedule()
-    void loadNumbers()
-    void loadQuestions()
-    void policy.more()
-  }
-
-  function bottom(): void {
-    if (tabIndex.value === TAB_POLICY) void policy.more()
-  }
-
-  return {
-    tabIndex,
-    showNums,
-    isShow,
-    yearList,
-    yearIndex,
-    provinceName,
-    examCategoryName,
-    steps,
-    activeIndex,
-    numbers,
-    newsList2,
-    newsList: policy.rows,
-    load,
-    chooseYear,
-    bottom,
-  }
+  return { tabIndex, showNums, isShow, numbers, openTab, loadNumbers }
 }

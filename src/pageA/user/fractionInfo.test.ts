@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as account from '@/api/account'
 import * as nemt from '@/api/nemt'
+import { readExamCategories } from '@/api/read/user'
 import { useUserStore } from '@/stores/user'
 import { useTableStore } from '@/stores/volunteer'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -23,8 +24,6 @@ vi.mock('@/api/nemt', () => ({
   createMemberNemtInfo: vi.fn(),
   updateMemberNemtInfo: vi.fn(),
 }))
-
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 
 const SHANDONG: NemtProvince = { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } }
 const ZHEJIANG: NemtProvince = { id: 2, provinceId: 933, area: { name: '浙江省', shortName: '浙江' } }
@@ -91,19 +90,21 @@ let mounted: MountedPage | undefined
 async function open(s: Setup = {}) {
   const counts = s.counts ?? COUNTS
   const categories = s.categories ?? CATEGORIES
-  vi.mocked(account.getProvinceListForNemtInfo).mockImplementation(() => ok([SHANDONG, ZHEJIANG]) as never)
-  vi.mocked(account.getExamCategoryList).mockImplementation(
-    ({ provinceId }) => ok(categories[provinceId] ?? []) as never,
+  vi.mocked(account.getProvinceListForNemtInfo).mockImplementation(() =>
+    Promise.resolve([SHANDONG, ZHEJIANG]),
   )
-  vi.mocked(account.getMemberNemtInfoModifyNum).mockImplementation(() => ok({ ...counts }) as never)
-  vi.mocked(nemt.getProvinceNemtInfo).mockImplementation(
-    () => ok(s.scheme === undefined ? { type: 2, isNew: 1 } : s.scheme) as never,
+  vi.mocked(account.getExamCategoryList).mockImplementation(({ provinceId }) =>
+    Promise.resolve(categories[provinceId] ?? []),
   )
-  vi.mocked(nemt.getProvinceDataTimeConfig).mockImplementation(
-    () => ok({ isInputRanking: s.isInputRanking ?? 1 }) as never,
+  vi.mocked(account.getMemberNemtInfoModifyNum).mockImplementation(() => Promise.resolve({ ...counts }))
+  vi.mocked(nemt.getProvinceNemtInfo).mockImplementation(() =>
+    Promise.resolve(s.scheme === undefined ? { type: 2, isNew: 1 } : s.scheme),
   )
-  vi.mocked(nemt.createMemberNemtInfo).mockImplementation(() => ok(null) as never)
-  vi.mocked(nemt.updateMemberNemtInfo).mockImplementation(() => ok(null) as never)
+  vi.mocked(nemt.getProvinceDataTimeConfig).mockImplementation(() =>
+    Promise.resolve((s.isInputRanking ?? 1) === 1),
+  )
+  vi.mocked(nemt.createMemberNemtInfo).mockResolvedValue(true)
+  vi.mocked(nemt.updateMemberNemtInfo).mockResolvedValue(true)
 
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -322,7 +323,7 @@ describe('sub-categories and years', () => {
 
   it('locks the other group while one name is ticked and saves two ticks joined', async () => {
     const { p, w } = await open({ isInputRanking: 0 })
-    vi.mocked(account.getExamCategoryList).mockImplementation(() => ok([CATEGORIES[37][1]]) as never)
+    vi.mocked(account.getExamCategoryList).mockResolvedValue([CATEGORIES[37][1]])
     await tapText(w, '.sheet-item', '山东')
     await box(w, '戏剧影视表演').trigger('click')
     expect(box(w, '戏剧影视导演').classes()).toContain('van-checkbox--disabled')
@@ -450,9 +451,10 @@ describe('an edited profile', () => {
     expect(signOf(w, 'culture').classes()).toContain('van-icon-lock')
     expect(signOf(w, 'tests').classes()).toContain('van-icon-info-o')
     // The finish asks the server again; the last unified-exam change has been used meanwhile.
-    vi.mocked(account.getMemberNemtInfoModifyNum).mockImplementation(
-      () => ok({ ...COUNTS, testsScoreModifyNumSurplus: 0 }) as never,
-    )
+    vi.mocked(account.getMemberNemtInfoModifyNum).mockResolvedValue({
+      ...COUNTS,
+      testsScoreModifyNumSurplus: 0,
+    })
     await type(w, 'tests', '250')
     await tapFinish(w)
     expect(p.modal()).toEqual({ title: '提示', content: '您的统考成绩修改次数不足' })
@@ -480,8 +482,8 @@ describe('an edited profile', () => {
   })
 
   it('never shows a category name that is not a text', async () => {
-    const odd = { ...category(3701, ''), name: { zh: '美术' } } as unknown as ExamCategory
-    const { w } = await open({ profile: SAVED, categories: { 37: [odd] } })
+    const odd = readExamCategories([{ ...category(3701, ''), name: { zh: '美术' } }])
+    const { w } = await open({ profile: SAVED, categories: { 37: odd } })
     expect(at(w, 'province-locked').text()).toBe('山东·')
   })
 

@@ -75,9 +75,9 @@ async function finish(w: Wrapper) {
 }
 
 beforeEach(() => {
-  vi.mocked(getProvinceListForNemtInfo).mockResolvedValue({ status: 200, data: provinces })
+  vi.mocked(getProvinceListForNemtInfo).mockResolvedValue(provinces)
   vi.mocked(getExamCategoryList).mockImplementation(({ provinceId }) =>
-    Promise.resolve({ status: 200, data: categoriesOf[provinceId] ?? [] }),
+    Promise.resolve(categoriesOf[provinceId] ?? []),
   )
 })
 
@@ -95,7 +95,7 @@ describe('refusals of "完成"', () => {
     ['whose categories failed to load', null],
   ])('for a province %s', async (_, list) => {
     vi.mocked(getExamCategoryList).mockImplementation(() =>
-      list === null ? Promise.reject(false) : Promise.resolve({ status: 200, data: list }),
+      list === null ? Promise.reject(false) : Promise.resolve(list),
     )
     const w = await open()
     await pick(w, '河北')
@@ -150,7 +150,7 @@ describe('choosing', () => {
     vi.mocked(getExamCategoryList).mockImplementation(({ provinceId }) =>
       provinceId === 37
         ? (new Promise((resolve) => (answerShandong = resolve)) as never)
-        : Promise.resolve({ status: 200, data: categoriesOf[provinceId] }),
+        : Promise.resolve(categoriesOf[provinceId]),
     )
     const w = await open()
     await pick(w, '山东')

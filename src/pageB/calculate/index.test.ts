@@ -38,9 +38,9 @@ const CATEGORIES: Record<number, unknown[]> = {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.getProvinceListForNemtInfo.mockImplementation(() => ok(PROVINCES))
+  api.getProvinceListForNemtInfo.mockImplementation(() => Promise.resolve(PROVINCES))
   api.getExamCategoryList.mockImplementation((d: { provinceId: number }) =>
-    ok(CATEGORIES[d.provinceId] ?? []),
+    Promise.resolve(CATEGORIES[d.provinceId] ?? []),
   )
   api.calcFractionsByH5.mockImplementation(() =>
     ok([{ formula: '文化成绩×50%+专业成绩×2.5×50%', score: 484 }]),
@@ -165,7 +165,7 @@ describe('public calculator', () => {
     await flushPromises()
     expect(api.calcFractionsByH5).not.toHaveBeenCalled()
     expect(p.toasts).toEqual([])
-    late.resolve({ status: 200, data: CATEGORIES[41] })
+    late.resolve(CATEGORIES[41])
     await flushPromises()
     expect(api.calcFractionsByH5.mock.calls).toEqual([
       [{ cultureScore: 500, examCategoryId: 4101, provinceId: 41, testsScore: 250 }],
@@ -184,7 +184,7 @@ describe('public calculator', () => {
     api.getExamCategoryList.mockImplementationOnce(() => late.promise)
     void calc.chooseProvince(1)
     await p.page.get('[data-test="start"]').trigger('click')
-    late.resolve({ status: 200, data: CATEGORIES[41] })
+    late.resolve(CATEGORIES[41])
     await flushPromises()
     expect(api.calcFractionsByH5).not.toHaveBeenCalled()
     expect(p.toasts).toEqual(['请输入文化成绩'])

@@ -12,7 +12,7 @@ import { useLatest } from '@/composables/useLatest'
 import { navigateTo } from '@/utils/navigate'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
-import { listOf, sameId, text } from '@/utils/read'
+import { sameId, text } from '@/utils/read'
 import type { RoutePath } from '@/routes'
 import type { ExamCategory, NemtProvince } from '@/types/user'
 import { checkCalculator, scoreOf, type Score } from './rules'
@@ -55,9 +55,8 @@ export function useCalculator() {
     if (!chosen) return
     selArea.value = index
     provinceShown.value = false
-    const res = await settle(categoryCalls.run(() => getExamCategoryList({ provinceId: chosen.provinceId })))
-    if (!res) return
-    const list = listOf<ExamCategory>(res.data)
+    const list = await settle(categoryCalls.run(() => getExamCategoryList({ provinceId: chosen.provinceId })))
+    if (!list) return
     categories.value = list
     if (!list.length) {
       select.value = -1
@@ -74,9 +73,9 @@ export function useCalculator() {
   }
 
   async function load(): Promise<void> {
-    const res = await settle(getProvinceListForNemtInfo())
-    if (!res) return
-    areas.value = listOf<NemtProvince>(res.data)
+    const list = await settle(getProvinceListForNemtInfo())
+    if (!list) return
+    areas.value = list
     const info = profile()
     if (!info) return
     wenhua.value = scoreOf(info.cultureScore as Score) ?? ''

@@ -64,7 +64,7 @@ const thumbs = () => p.page.findAll('[data-test="picture"]')
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(createFeedback).mockResolvedValue({ status: 200, msg: 'success', data: null })
+  vi.mocked(createFeedback).mockResolvedValue(true)
 })
 afterEach(() => vi.useRealTimers())
 

@@ -38,7 +38,7 @@ function picture(name: string, size = 1000) {
 }
 
 async function open(provinceId?: number, token = 'dev-token-profile') {
-  vi.mocked(account.getProvinceListForNemtInfo).mockImplementation(() => ok(PROVINCES))
+  vi.mocked(account.getProvinceListForNemtInfo).mockResolvedValue(PROVINCES)
   vi.mocked(planApi.createMemberConsultation).mockImplementation(() => ok(null))
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -125,7 +125,7 @@ describe('account deletion', () => {
   })
 
   it('a deletion logs out locally without sending the deleted token, goes home, then says so', async () => {
-    vi.mocked(logoffAccount).mockResolvedValue({ status: 200, msg: 'success', data: null })
+    vi.mocked(logoffAccount).mockResolvedValue(true)
     const p = await open(LogOff, 'pageB/setUp/logOff', user)
     await p.page.find('[data-test="logoff"]').trigger('click')
     await p.flush()

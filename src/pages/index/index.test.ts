@@ -223,7 +223,7 @@ describe('build', () => {
   })
 
   it('with a token it builds once from the loaded record, with the profile province for the ticker', async () => {
-    api.getMemberInfo.mockImplementation(() => ok(structuredClone(student)))
+    api.getMemberInfo.mockImplementation(() => Promise.resolve(structuredClone(student)))
     const page = await open({ token: 'dev-token-profile' })
     await vi.advanceTimersByTimeAsync(300)
     expect(tickerLoads()).toBe(1)
@@ -233,7 +233,7 @@ describe('build', () => {
   })
 
   it('with a token whose record equals the one held, it still builds', async () => {
-    api.getMemberInfo.mockImplementation(() => ok(structuredClone(student)))
+    api.getMemberInfo.mockImplementation(() => Promise.resolve(structuredClone(student)))
     const pinia = createPinia()
     setActivePinia(pinia)
     useUserStore().update(structuredClone(student))

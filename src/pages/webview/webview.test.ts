@@ -94,18 +94,18 @@ describe('the web view', () => {
   })
 
   it('"updateUserInfo" reloads the user record, one reload at a time', async () => {
-    const answers: ((body: unknown) => void)[] = []
+    const answers: ((info: unknown) => void)[] = []
     vi.mocked(getMemberInfo).mockImplementation(
-      () => new Promise((resolve) => answers.push(resolve as (body: unknown) => void)),
+      () => new Promise((resolve) => answers.push(resolve as (info: unknown) => void)),
     )
     const { p, post } = await open()
     for (let i = 0; i < 300; i++) await post(call('updateUserInfo'))
     expect(getMemberInfo).toHaveBeenCalledTimes(1)
     // The calls that came during the reload get one more, which starts after it.
-    answers[0]({ status: 200, msg: 'success', data: null })
+    answers[0](null)
     await p.flush()
     expect(getMemberInfo).toHaveBeenCalledTimes(2)
-    answers[1]({ status: 200, msg: 'success', data: null })
+    answers[1](null)
     await p.flush()
     expect(getMemberInfo).toHaveBeenCalledTimes(2)
     await post(call('updateUserInfo'))

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { AnalysisMajor } from '@/types/analysis'
+import {
+  readAnalysisMajor,
+  readAnalysisMajors,
+  readEnrplanDiffs,
+  readMajorAnalysis,
+  readSchoolAnalysis,
+} from '@/api/read/analysis'
 import {
   dropdownName,
   enrplanRows,
@@ -19,6 +25,10 @@ import {
   type Rich,
 } from './rules'
 import type { MemberNemtInfo } from '@/types/user'
+
+/** The school tips and the check rows as the analysis answers are read. */
+const tipsOf = (tips: unknown) => readSchoolAnalysis({ tips })?.tips
+const checkRows = (data: unknown) => readMajorAnalysis({ filing: { data } }).filing?.rows ?? []
 
 /** A rich text written with the highlights in brackets: "1、[380分]以上". */
 function show(rich: Rich): string {
@@ -44,7 +54,7 @@ describe('setNum and the summary percent', () => {
 
 // Two majors share majorId, group, batch and direction (ids 2 and 3); ids 4 and 5 share the
 // majorId in two batches; the server leaves the group of 6 null.
-const majors: AnalysisMajor[] = [
+const majors = readAnalysisMajors([
   { id: 1, majorId: 20001, majorGroup: '第1组', batchId: 11, recruitmentDirection: '', probability: 0.85 },
   { id: 2, majorId: 20002, majorGroup: '第1组', batchId: 11, recruitmentDirection: '油画', probability: 0.5 },
   {
@@ -66,7 +76,7 @@ const majors: AnalysisMajor[] = [
     recruitmentDirection: '国画',
     probability: 0.2,
   },
-]
+])
 
 describe('the major a query preselects', () => {
   it.each([
@@ -119,15 +129,17 @@ describe('the major a query preselects', () => {
 
 describe('the tips', () => {
   it('the school: reform clauses whole, points with their "分", the formula terms; numbered from 1', () => {
-    const tips = schoolTips({
-      text1: '2025年起实行艺考改革；本科线380分，专科线150.5分；其余以省考试院为准',
-      text2: '仅供参考',
-      text3: [
-        { key: '文化', value: 50 },
-        { key: '专业', value: 50 },
-      ],
-      tkyear: 2025,
-    })
+    const tips = schoolTips(
+      tipsOf({
+        text1: '2025年起实行艺考改革；本科线380分，专科线150.5分；其余以省考试院为准',
+        text2: '仅供参考',
+        text3: [
+          { key: '文化', value: 50 },
+          { key: '专业', value: 50 },
+        ],
+        tkyear: 2025,
+      }),
+    )
     expect(tips.map(show)).toEqual([
       '1、[2025年起实行艺考改革]；本科线[380分]，专科线[150.5分]；其余以省考试院为准',
       '2、仅供参考',
@@ -143,7 +155,7 @@ describe('the tips', () => {
     [{ text1: '', text3: [] }, []],
     [null, []],
   ])('missing parts are left out and the numbers close up: %j', (tips, shown) => {
-    expect(schoolTips(tips as never).map(show)).toEqual(shown)
+    expect(schoolTips(tipsOf(tips)).map(show)).toEqual(shown)
   })
 
   it('a major tip: only the first of each mark is highlighted; markup characters are plain text', () => {
@@ -156,7 +168,7 @@ describe('the tips', () => {
   })
 
   it('two school paragraphs and three major tips are numbered 1 to 5', () => {
-    const school = schoolTips({ text1: '甲', text2: '乙' })
+    const school = schoolTips(tipsOf({ text1: '甲', text2: '乙' }))
     const all = tipParagraphs(school, majorTips(['丙', '丁', '戊']))
     expect(all.map(show)).toEqual(['1、甲', '2、乙', '3、丙', '4、丁', '5、戊'])
   })
@@ -180,19 +192,19 @@ describe('the texts of the blocks', () => {
   })
 
   it('checks: "0分" filing rows are left out, "0人(本省)" reads "-人(本省)", marks by pass', () => {
-    const data = [
+    const rows = checkRows([
       { key: '文化线', value: '380分', pass: 1 },
       { key: '专业线', value: '0分', pass: 1 },
       { key: '综合分', value: '520分', pass: 2 },
       { key: '本省计划', value: '0人(本省)', pass: 0 },
-    ]
-    expect(filingRows(data).map((r) => [r.key, r.value, r.mark])).toEqual([
+    ])
+    expect(filingRows(rows).map((r) => [r.key, r.value, r.mark])).toEqual([
       ['文化线', '380分', 'pass'],
       ['综合分', '520分', 'fail'],
       ['本省计划', '0人(本省)', ''],
     ])
-    expect(enrplanRows(data).map((r) => r.value)).toEqual(['380分', '0分', '520分', '-人(本省)'])
-    expect(filingRows(null)).toEqual([])
+    expect(enrplanRows(rows).map((r) => r.value)).toEqual(['380分', '0分', '520分', '-人(本省)'])
+    expect(readMajorAnalysis({ filing: { data: null } }).filing?.rows).toBeUndefined()
     expect([myScoreText(523.5), myScoreText(0), myScoreText(undefined)]).toEqual([
       '我的分数：523.5分',
       '',
@@ -202,28 +214,39 @@ describe('the texts of the blocks', () => {
 
   it('past plans: a fall is marked, 0 and a rise are not', () => {
     expect(
-      planDiffRows([
-        { year: 2025, planNum: 20, planNumDiff: -5 },
-        { year: 2024, planNum: 25, planNumDiff: 0 },
-        { year: 2023, planNum: 25, planNumDiff: 3 },
-      ]).map((r) => r.fall),
+      planDiffRows(
+        readEnrplanDiffs([
+          { year: 2025, planNum: 20, planNumDiff: -5 },
+          { year: 2024, planNum: 25, planNumDiff: 0 },
+          { year: 2023, planNum: 25, planNumDiff: 3 },
+        ]),
+      ).map((r) => r.fall),
     ).toEqual([true, false, false])
   })
 
   it('names, included majors and the first-enrolment year', () => {
     expect(
-      dropdownName({ id: 1, majorName: '绘画', recruitmentDirectionSecond: '油画', disciplineLevel: 1 }),
+      dropdownName(
+        readAnalysisMajor({
+          id: 1,
+          majorName: '绘画',
+          recruitmentDirectionSecond: '油画',
+          disciplineLevel: 1,
+        }),
+      ),
     ).toBe('绘画(油画)(专科)')
-    expect(dropdownName({ id: 1, majorName: '绘画', recruitmentDirectionSecond: '' })).toBe('绘画')
+    expect(
+      dropdownName(readAnalysisMajor({ id: 1, majorName: '绘画', recruitmentDirectionSecond: '' })),
+    ).toBe('绘画')
     expect([includingText('、绘画、雕塑、'), includingText(''), includingText('、')]).toEqual([
       '(含绘画、雕塑)',
       '',
       '',
     ])
     const clock = new Date(2026, 0, 5)
-    expect([firstYearOf({ id: 1, year: 2025 }, clock), firstYearOf({ id: 1 }, clock)]).toEqual([
-      '2025',
-      '2026',
-    ])
+    expect([
+      firstYearOf(readAnalysisMajor({ id: 1, year: 2025 }), clock),
+      firstYearOf(readAnalysisMajor({ id: 1 }), clock),
+    ]).toEqual(['2025', '2026'])
   })
 })

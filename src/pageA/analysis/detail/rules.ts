@@ -4,10 +4,15 @@
  * probability, the checks and the past plans. Server text stays text: highlights are parts of a
  * `Rich` list that the page renders as text nodes.
  */
-import type { AnalysisMajor, AnalysisTips, EnrplanDiff } from '@/types/analysis'
+import type {
+  AnalysisCheckRowRead,
+  AnalysisMajorRead,
+  AnalysisTipsRead,
+  EnrplanDiffRead,
+} from '@/types/analysis'
 import type { MemberNemtInfo } from '@/types/user'
 import { toPercent } from '@/utils/probability'
-import { isRecord, listOf, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
 
 /** A run of text, highlighted or not. */
@@ -54,7 +59,7 @@ function fieldEquals(field: unknown, query: string | number): boolean {
   return String(field) === String(query)
 }
 
-function lastIndex(majors: readonly AnalysisMajor[], test: (m: AnalysisMajor) => boolean): number {
+function lastIndex(majors: readonly AnalysisMajorRead[], test: (m: AnalysisMajorRead) => boolean): number {
   for (let i = majors.length - 1; i >= 0; i--) if (test(majors[i])) return i
   return -1
 }
@@ -66,7 +71,7 @@ function lastIndex(majors: readonly AnalysisMajor[], test: (m: AnalysisMajor) =>
  * id of its plan row). Without a `majorId`: the last major whose probability equals `num`.
  * Nothing found: 0.
  */
-export function preselectIndex(majors: readonly AnalysisMajor[], query: Record<string, unknown>): number {
+export function preselectIndex(majors: readonly AnalysisMajorRead[], query: Record<string, unknown>): number {
   const majorId = query.majorId
   let found = -1
   if (meaningful(majorId)) {
@@ -108,11 +113,11 @@ function pointsHighlighted(clause: string): Rich {
 }
 
 /** The school's tip paragraphs, numbered from 1. */
-export function schoolTips(tips: AnalysisTips | undefined | null): Rich[] {
-  if (!isRecord(tips)) return []
+export function schoolTips(tips: AnalysisTipsRead | undefined | null): Rich[] {
+  if (!tips) return []
   const out: Rich[] = []
   const number = () => ({ text: `${out.length + 1}、` })
-  const text1 = text(tips.text1)
+  const text1 = tips.text1
   if (text1) {
     const parts: Rich = [number()]
     text1.split('；').forEach((clause, i) => {
@@ -122,15 +127,15 @@ export function schoolTips(tips: AnalysisTips | undefined | null): Rich[] {
     })
     out.push(parts)
   }
-  const text2 = text(tips.text2)
+  const text2 = tips.text2
   if (text2) out.push([number(), { text: text2 }])
-  const terms = listOf<{ key?: unknown; value?: unknown }>(tips.text3)
+  const terms = tips.text3
   if (terms.length) {
-    const year = text(tips.tkyear)
+    const year = tips.tkyear
     const parts: Rich = [number(), { text: `${year ? `${year}年` : ''}省投档公式：` }]
     terms.forEach((term, i) => {
       if (i > 0) parts.push({ text: '；' })
-      parts.push({ text: `${text(term.key)}=` }, { text: `${text(term.value)}分`, hl: true })
+      parts.push({ text: `${term.key}=` }, { text: `${term.value}分`, hl: true })
     })
     out.push(parts)
   }
@@ -160,8 +165,8 @@ export function majorTip(tip: string): Rich {
 }
 
 /** The tips of a major; a missing list gives none. */
-export function majorTips(tipsSlice: unknown): Rich[] {
-  return Array.isArray(tipsSlice) ? tipsSlice.map((t) => majorTip(text(t))).filter((r) => r.length) : []
+export function majorTips(tipsSlice: readonly string[] | undefined): Rich[] {
+  return (tipsSlice ?? []).map(majorTip).filter((r) => r.length)
 }
 
 /** The school's paragraphs, then the major's tips numbered on after them. */
@@ -182,7 +187,7 @@ const SUBJECT_TEXT_ORDER = ['历史', '物理', '生物', '化学', '地理', '�
 
 /** The student's line under the bar, from the score profile; none without one. */
 export function profileLineOf(info: MemberNemtInfo | null | undefined): ProfileLine | null {
-  if (!isRecord(info)) return null
+  if (!info) return null
   const subject = parseSelectSubject(info.selectSubject)?.subject
   return {
     provinceName: text(info.provinceName),
@@ -194,29 +199,29 @@ export function profileLineOf(info: MemberNemtInfo | null | undefined): ProfileL
 
 // ---------------------------------------------------------------- the major
 
-export function isJunior(major: AnalysisMajor | null | undefined): boolean {
-  return text(major?.disciplineLevel) === '1'
+export function isJunior(major: AnalysisMajorRead | null | undefined): boolean {
+  return major?.disciplineLevel === '1'
 }
 
-export function isNewMajor(major: AnalysisMajor | null | undefined): boolean {
-  return text(major?.isNew) === '1'
+export function isNewMajor(major: AnalysisMajorRead | null | undefined): boolean {
+  return major?.isNew === '1'
 }
 
 /** "(含…)" of the included majors, without their leading and trailing "、". */
-export function includingText(including: unknown): string {
-  const t = text(including).replace(/^、+|、+$/g, '')
+export function includingText(including: string): string {
+  const t = including.replace(/^、+|、+$/g, '')
   return t ? `(含${t})` : ''
 }
 
 /** The name of a line of the dropdown: the name, the second direction and the junior mark. */
-export function dropdownName(major: AnalysisMajor): string {
-  const second = text(major.recruitmentDirectionSecond)
-  return `${text(major.majorName)}${second ? `(${second})` : ''}${isJunior(major) ? '(专科)' : ''}`
+export function dropdownName(major: AnalysisMajorRead): string {
+  const second = major.recruitmentDirectionSecond
+  return `${major.majorName}${second ? `(${second})` : ''}${isJunior(major) ? '(专科)' : ''}`
 }
 
 /** The year a first enrolment is named with: the major's own, else the clock's. */
-export function firstYearOf(major: AnalysisMajor | null | undefined, now = new Date()): string {
-  const year = text(major?.year)
+export function firstYearOf(major: AnalysisMajorRead | null | undefined, now = new Date()): string {
+  const year = major?.year ?? ''
   return year && year !== '0' ? year : String(now.getFullYear())
 }
 
@@ -229,30 +234,29 @@ export interface CheckRow {
   mark: 'pass' | 'fail' | ''
 }
 
-function markOf(pass: unknown): CheckRow['mark'] {
-  const p = text(pass)
+function markOf(p: string): CheckRow['mark'] {
   return p === '1' ? 'pass' : p === '2' ? 'fail' : ''
 }
 
 /** The filing check's rows, without those whose value is "0分". */
-export function filingRows(data: unknown): CheckRow[] {
-  return listOf(data)
-    .filter((r) => text(r.value) !== '0分')
-    .map((r) => ({ key: text(r.key), value: text(r.value), mark: markOf(r.pass) }))
+export function filingRows(rows: readonly AnalysisCheckRowRead[]): CheckRow[] {
+  return rows
+    .filter((r) => r.value !== '0分')
+    .map((r) => ({ key: r.key, value: r.value, mark: markOf(r.pass) }))
 }
 
 /** The enrolment-plan check's rows; no places in the province read "-人(本省)". */
-export function enrplanRows(data: unknown): CheckRow[] {
-  return listOf(data).map((r) => {
-    const value = text(r.value)
-    return { key: text(r.key), value: value === '0人(本省)' ? '-人(本省)' : value, mark: markOf(r.pass) }
+export function enrplanRows(rows: readonly AnalysisCheckRowRead[]): CheckRow[] {
+  return rows.map((r) => {
+    const value = r.value
+    return { key: r.key, value: value === '0人(本省)' ? '-人(本省)' : value, mark: markOf(r.pass) }
   })
 }
 
 /** "我的分数：…分" when the student's score is above 0. */
-export function myScoreText(score: unknown): string {
+export function myScoreText(score: number | string | undefined): string {
   const n = Number(score)
-  return Number.isFinite(n) && n > 0 ? `我的分数：${text(score)}分` : ''
+  return Number.isFinite(n) && n > 0 ? `我的分数：${String(score)}分` : ''
 }
 
 export interface PlanDiffRow {
@@ -263,11 +267,11 @@ export interface PlanDiffRow {
   fall: boolean
 }
 
-export function planDiffRows(list: unknown): PlanDiffRow[] {
-  return listOf<EnrplanDiff>(list).map((r) => ({
-    year: text(r.year),
-    planNum: text(r.planNum),
-    diff: text(r.planNumDiff),
+export function planDiffRows(list: readonly EnrplanDiffRead[]): PlanDiffRow[] {
+  return list.map((r) => ({
+    year: r.year,
+    planNum: r.planNum,
+    diff: r.planNumDiff,
     fall: Number(r.planNumDiff) < 0,
   }))
 }

@@ -5,7 +5,6 @@
  * keeps the state and asks these rules.
  */
 import { parseSelectSubject } from '@/utils/subject'
-import { text } from '@/utils/read'
 import type {
   ExamCategory,
   MemberNemtInfo,
@@ -479,7 +478,7 @@ export function buildMemberNemtInfo(p: ProfileParts): MemberNemtInfo {
   return {
     examCategoryId: p.category.id,
     categoryId: p.category.categoryId,
-    examCategoryName: text(p.category.name),
+    examCategoryName: p.category.name,
     examCategoryScoreId: Number(rules?.id),
     chineseScore: scoreToSend(p.chineseScore),
     englishScore: scoreToSend(p.englishScore),
@@ -487,7 +486,7 @@ export function buildMemberNemtInfo(p: ProfileParts): MemberNemtInfo {
     testsScore: scoreToSend(p.testsScore),
     language: typeof p.language === 'string' && LANGUAGES.includes(p.language) ? p.language : '英语',
     provinceId: p.province.provinceId,
-    provinceName: typeof p.province.area?.name === 'string' ? p.province.area.name : '',
+    provinceName: p.province.area.name,
     identity: Number.isFinite(identity) ? identity : 1,
     selectSubject: selectSubjectText(p.isNew, p.type, p.subjectText),
     examCategorySubName: subCategoryName(p.ticks, p.multiple),

@@ -72,10 +72,10 @@ export function useFill() {
       else tools.back()
       return
     }
-    const res = await settle(getProvinceListForNemtInfo())
-    if (!res || provincesLoaded) return
+    const list = await settle(getProvinceListForNemtInfo())
+    if (!list || provincesLoaded) return
     provincesLoaded = true
-    provinces.value = listOf<NemtProvince>(res.data)
+    provinces.value = list
     const own = user.userInfo?.memberNemtInfo?.provinceId
     const found = own ? provinces.value.find((p) => sameId(p.provinceId, own)) : provinces.value[0]
     params.province = text(found?.area?.shortName)
