@@ -23,8 +23,14 @@ describe('the accessibility check of every page', () => {
       expect.stringMatching(/^pages\/index\/index: image-alt \(critical\) img\[src\$="none\.png"\]/),
     ])
 
-    // Cleared, so that the phone ends without a fault.
+    // Cleared, so that the phone ends without a fault: the check that the page's drawing started
+    // may still be reporting what it found, so clear until a fresh check finds nothing.
     await phone.page.evaluate(() => document.querySelector('[data-test="faults"]')?.remove())
-    phone.a11y.clear()
+    await expect
+      .poll(async () => {
+        phone.a11y.clear()
+        return a11yFindings(phone)
+      })
+      .toEqual([])
   })
 })
