@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/major', () => ({
+vi.mock('@/api/major', async (original) => ({
+  forgetMajorDetail: (await original<typeof import('@/api/major')>()).forgetMajorDetail,
   getMajorDetail: vi.fn(),
   getOpenSchoolList: vi.fn(),
   getCareerProspects: vi.fn(),
@@ -16,9 +17,9 @@ import { createCollect, deleteCollect } from '@/api/collect'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useCacheStore, useUserStore } from '@/stores/user'
 import { createPinia, setActivePinia } from 'pinia'
+import { readCareer, readMajorDetail, readOpenSchool } from '@/api/read/catalogue'
 
 const api = vi.mocked(major)
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const dict = {
   disciplineLevelMajor: [
     { value: '1', label: '专科（高职）' },
@@ -59,16 +60,13 @@ const career = {
 }
 
 function answer(over: { detail?: unknown; total?: number; career?: unknown } = {}) {
-  api.getMajorDetail.mockImplementation(() => ok('detail' in over ? over.detail : detail) as never)
-  api.getOpenSchoolList.mockImplementation(
-    () =>
-      ok({
-        list: [{ id: 1, name: '中国美术学院', tags: ['双一流'] }],
-        batchList: [],
-        total: over.total ?? 1,
-      }) as never,
-  )
-  api.getCareerProspects.mockImplementation(() => ok(over.career ?? career) as never)
+  api.getMajorDetail.mockResolvedValue(readMajorDetail('detail' in over ? over.detail : detail))
+  api.getOpenSchoolList.mockResolvedValue({
+    list: [readOpenSchool({ id: 1, name: '中国美术学院', tags: ['双一流'] })],
+    batchList: [],
+    total: over.total ?? 1,
+  })
+  api.getCareerProspects.mockResolvedValue(readCareer(over.career ?? career))
 }
 
 let p: MountedPage
@@ -214,8 +212,8 @@ describe('following a major', () => {
       { majorId: 1 },
       '/api/v1/major/detail',
     )
-    vi.mocked(createCollect).mockResolvedValue({ status: 200 } as never)
-    vi.mocked(deleteCollect).mockResolvedValue({ status: 200 } as never)
+    vi.mocked(createCollect).mockResolvedValue(true)
+    vi.mocked(deleteCollect).mockResolvedValue(true)
     const follow = () => p.page.find('[data-test="follow"]')
     expect(follow().text()).toBe('收藏')
     await follow().trigger('click')
@@ -234,11 +232,11 @@ describe('following a major', () => {
 
   it('a quick double tap sends one request', async () => {
     await open({ id: '20035' }, { id: 77 })
-    let answer!: (v: unknown) => void
-    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    let answer!: (v: true) => void
+    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)))
     await p.page.find('[data-test="follow"]').trigger('click')
     await p.page.find('[data-test="follow"]').trigger('click')
-    answer({ status: 200 })
+    answer(true)
     await p.flush()
     expect(createCollect).toHaveBeenCalledTimes(1)
     expect(p.toasts.filter((t) => t === '收藏成功')).toHaveLength(1)

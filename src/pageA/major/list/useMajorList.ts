@@ -6,10 +6,11 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { getMajorCategoryList, getMajorList } from '@/api/major'
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
+import { asPage } from '@/composables/asPage'
 import { usePagedList } from '@/composables/usePagedList'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
-import { isRecord, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import { tools } from '@/utils/tools'
 import type { Major, MajorCategory, MajorListQuery } from '@/types/major'
@@ -20,8 +21,6 @@ import {
   categoryParams,
   chooseSpeciality,
   highlightCategory,
-  readCategories,
-  readMajor,
   visitorId,
   type CategorySelect,
 } from '../rules'
@@ -77,22 +76,22 @@ export function useMajorList() {
     (page, size, f) => {
       if (page === 1) toTop()
       const query: MajorListQuery = { page, pageSize: size, ...f, ...visitor() }
-      return getMajorList(query)
+      return getMajorList(query).then(asPage)
     },
-    { query: { disciplineLevel: '' }, size: 10, map: readMajor },
+    { query: { disciplineLevel: '' }, size: 10 },
   )
 
   /** Search results: a term that is no longer in the field never shows its answer. */
   const results = usePagedList<Major, string>(
     (page, size, name) =>
-      name ? getMajorList({ page, size, name, ...visitor() }) : Promise.resolve({ data: { list: [] } }),
-    { query: '', size: 20, map: readMajor },
+      name ? getMajorList({ page, size, name, ...visitor() }).then(asPage) : Promise.resolve({ data: [] }),
+    { query: '', size: 20 },
   )
   const searchList = computed(() =>
     results.rows.value.map((m) => ({
       major: m,
       parts: highlight(m.name, results.query.value),
-      level: levelLabels[text(m.disciplineLevel)] ?? '',
+      level: levelLabels[m.disciplineLevel] ?? '',
     })),
   )
 
@@ -100,7 +99,7 @@ export function useMajorList() {
     const res = await settle(
       categories.run(() => getMajorCategoryList({ disciplineLevel: level(), ...visitor() })),
     )
-    if (res) categoryList.value = readCategories(isRecord(res.data) ? res.data.list : undefined)
+    if (res) categoryList.value = res
   }
 
   function getList(): Promise<void> {

@@ -5,16 +5,17 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getOpenSchoolList } from '@/api/major'
+import { asPage } from '@/composables/asPage'
 import { usePagedList } from '@/composables/usePagedList'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
-import { isRecord, listOf, num, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import type { DictItem } from '@/types/dict'
 import type { OpenSchoolListQuery } from '@/types/major'
 import type { School } from '@/types/school'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
-import { readOpenSchool, visitorId } from '../rules'
+import { visitorId } from '../rules'
 
 export type AttrKey = 'schoolType' | 'schoolRanking'
 
@@ -105,14 +106,13 @@ export function useOpenSchool(props: { majorName: string; isAll?: boolean }) {
     async (page, _size, f) => {
       const size = page > 1 ? 10 : firstSize
       const res = await getOpenSchoolList(openSchoolQuery(props.majorName, page, size, f, examCategoryId))
-      const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
       if (!batchesTaken) {
         batchesTaken = true
-        batchList.value = listOf(data.batchList).map((b) => ({ id: num(b.id), name: text(b.name) }))
+        batchList.value = res.batchList
       }
-      return res
+      return asPage(res)
     },
-    { query: { filtered: false, picks: [] }, size: firstSize, map: readOpenSchool },
+    { query: { filtered: false, picks: [] }, size: firstSize },
   )
 
   /** The rows to show: the short list keeps to its first five. */

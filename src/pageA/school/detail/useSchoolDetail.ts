@@ -20,19 +20,9 @@ import { joinImageUrl } from '@/utils/image'
 import { listOf, num, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { Article } from '@/types/article'
-import type { HistoryEnroll, HistorySchoolData, SchoolDetail, SchoolRankingPlace } from '@/types/school'
+import type { SchoolHistory, HistorySchoolData, SchoolDetail, SchoolRankingPlace } from '@/types/school'
 import { LOGIN_PAGE } from '@/routes'
-import {
-  campusImagesOf,
-  chipsOf,
-  hasHistory,
-  readComment,
-  readEnrplan,
-  readHistoryEnroll,
-  readSchoolDetail,
-  type Chip,
-  type StarredComment,
-} from '../rules'
+import { campusImagesOf, chipsOf, hasHistory, starred, type Chip, type StarredComment } from '../rules'
 
 export const TABS = ['概况', '招生简章', '历年录取', '招生计划', '开设专业', '校友评价'] as const
 export type TabLabel = (typeof TABS)[number]
@@ -46,7 +36,7 @@ export function useSchoolDetail() {
   const pageData = ref<SchoolDetail | null>(null)
   const campusImages = shallowRef<string[]>([])
   const chips = shallowRef<Chip[]>([])
-  const history = shallowRef<HistoryEnroll | null>(null)
+  const history = shallowRef<SchoolHistory | null>(null)
   const historySchoolData = shallowRef<HistorySchoolData>({ historyPsmData: [], recruitChannels: 0 })
   /** The plan answer has arrived (the tab bar waits for it). */
   const planLoaded = ref(false)
@@ -91,7 +81,7 @@ export function useSchoolDetail() {
     const id = schoolId.value
     const detail = settle(getSchoolDetail({ schoolId: id }))
     void settle(getSchoolRankingBySchoolId({ schoolId: id, class: '权威排行' })).then((res) => {
-      if (res) ranking.value = listOf<SchoolRankingPlace>(res.data)
+      if (res) ranking.value = res
     })
     void settle(getArticleList(articleQuery(3))).then((res) => {
       if (res) newsList.value = listOf<Article>(res.data)
@@ -99,8 +89,7 @@ export function useSchoolDetail() {
     void settle(getArticleList(articleQuery(100))).then((res) => {
       if (res) allNewsList.value = listOf<Article>(res.data)
     })
-    const res = await detail
-    const record = res && readSchoolDetail(res.data)
+    const record = await detail
     if (!record) return
     campusImages.value = campusImagesOf(record.campusImages, (p) => joinImageUrl(p))
     pageData.value = record
@@ -110,30 +99,28 @@ export function useSchoolDetail() {
   }
 
   async function loadHistory(arrived: (what: 'history') => void): Promise<void> {
-    const res = await settle(getSchoolHistoryEnroll({ schoolId: schoolId.value }))
-    if (!res) return
-    const h = readHistoryEnroll(res.data)
+    const h = await settle(getSchoolHistoryEnroll({ schoolId: schoolId.value }))
+    if (!h) return
     history.value = h
-    historySchoolData.value = h.historySchoolData as HistorySchoolData
+    historySchoolData.value = h.historySchoolData
     arrived('history')
   }
 
   async function loadPlan(): Promise<void> {
     planFailed.value = false
-    const res = await settle(getSchoolEnrplanNew({ schoolId: schoolId.value }))
-    if (!res) {
+    const plan = await settle(getSchoolEnrplanNew({ schoolId: schoolId.value }))
+    if (!plan) {
       planFailed.value = true
       return
     }
-    const plan = readEnrplan(res.data)
     hasPlan.value = plan.schoolEnrplan.length > 0
-    planYear.value = text(plan.year)
+    planYear.value = String(plan.year)
     planLoaded.value = true
   }
 
   async function loadComments(name: string): Promise<void> {
     const res = await settle(getSchoolComments({ name, size: 3, page: 1 }))
-    if (res) comments.value = listOf(res.data).slice(0, 3).map(readComment)
+    if (res) comments.value = res.list.slice(0, 3).map(starred)
   }
 
   /** The tab's data check; a refused tab keeps the shown one. */

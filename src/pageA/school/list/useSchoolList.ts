@@ -4,16 +4,17 @@
  */
 import { reactive, ref, watch } from 'vue'
 import { getSchoolList } from '@/api/school'
+import { asPage } from '@/composables/asPage'
 import { usePagedList } from '@/composables/usePagedList'
 import { getSecret } from '@/runtime/storage'
 import { TOKEN_KEY } from '@/stores/keys'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
 import { LOGIN_PAGE } from '@/routes'
-import { isRecord, num, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { DictItem } from '@/types/dict'
-import type { School, SchoolListQuery } from '@/types/school'
+import type { School, SchoolPage, SchoolListQuery } from '@/types/school'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
 
 /** The sheet's rows, by the filter they set. */
@@ -48,25 +49,6 @@ export function applySelects(filters: Filters, selects: Record<SheetKey, number[
 
 export function toggle(list: number[], value: number): number[] {
   return list.includes(value) ? list.filter((v) => v !== value) : [...list, value]
-}
-
-export function readSchool(r: Record<string, unknown>): School {
-  return {
-    id: num(r.id),
-    name: text(r.name),
-    logo: text(r.logo),
-    label: Array.isArray(r.label) ? r.label.map((x) => text(x)).filter(Boolean) : [],
-    provinceName: text(r.provinceName),
-    cityName: text(r.cityName),
-    disciplineLevel: text(r.disciplineLevel),
-    typeOfSchoolRun: text(r.typeOfSchoolRun),
-    schoolType: text(r.schoolType),
-    recruitType: text(r.recruitType),
-    isRecruitTypeContainTk: num(r.isRecruitTypeContainTk),
-    isRecruitTypeContainXk: num(r.isRecruitTypeContainXk),
-    viewNum: num(r.viewNum),
-    viewNumManual: num(r.viewNumManual),
-  }
 }
 
 export function useSchoolList() {
@@ -116,20 +98,20 @@ export function useSchoolList() {
       if (category !== undefined) query.examCategoryId = category
       const res = await getSchoolList(query)
       answers.set(f, res)
-      return res
+      return asPage(res)
     },
-    { query: {}, size: 10, map: readSchool },
+    { query: {}, size: 10 },
   )
 
   // The year and the match count follow the answers that the loader takes; a replaced or failed
   // answer changes neither.
-  const answers = new WeakMap<Filters, { data: unknown; total?: number }>()
+  const answers = new WeakMap<Filters, SchoolPage>()
   const total = ref(0)
   watch(list.rows, () => {
     const res = answers.get(list.query.value)
     if (!res) return
-    if (isRecord(res.data)) year.value = text(res.data.year)
-    total.value = Object.keys(list.query.value).length ? num(res.total) : 0
+    year.value = res.year
+    total.value = Object.keys(list.query.value).length ? (res.total ?? 0) : 0
   })
 
   /** Starts again at page 1; the cards stay until the new answer replaces them. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContrastDetail } from '@/types/school'
-import { buildTable, orderKeys, readContrast, sameScore } from './rules'
+import { buildTable, orderKeys, sameScore } from './rules'
 
 const base = (id: number, name: string, over: Partial<ContrastDetail> = {}): ContrastDetail => ({
   id,
@@ -90,37 +90,6 @@ describe('the comparison table', () => {
   it('with one school every basic, tag and ranking row is identical', () => {
     const one = buildTable([a])
     expect([...one.basicInfo, ...one.tagInfo, ...one.rinkInfo].every((r) => r.identical)).toBe(true)
-  })
-})
-
-describe('reading a comparison record', () => {
-  const maps = {
-    discipline_level: { '2': '本科' },
-    typeOfSchoolRun: { '1': '公办' },
-    schoolType: { '2': '艺术' },
-  }
-  it('drops assessment and introduction, labels the codes and keeps missing lists out', () => {
-    const r = readContrast(
-      {
-        id: 7,
-        name: '丁',
-        disciplineLevel: 2,
-        typeOfSchoolRun: '1',
-        schoolType: 9,
-        assessment: [1],
-        introduction: '简介',
-        schoolRank: [{ key: '软科', value: 5 }],
-        batchByZk: 'broken',
-      },
-      7,
-      maps,
-    )
-    expect(r).toMatchObject({ id: 7, disciplineLevel: '本科', typeOfSchoolRun: '公办', schoolType: '' })
-    expect(r).not.toHaveProperty('assessment')
-    expect(r).not.toHaveProperty('introduction')
-    expect(r).not.toHaveProperty('schoolTag')
-    expect(r).not.toHaveProperty('batchByZk')
-    expect(r.schoolRank).toEqual([{ key: '软科', value: 5 }])
   })
 })
 

@@ -12,18 +12,18 @@ import {
 } from '@/api/school'
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
+import { asPage } from '@/composables/asPage'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/utils/navigate'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
-import { isRecord, listOf, num, sameId, text } from '@/utils/read'
+import { num, sameId, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { ContrastDetail, School } from '@/types/school'
 import type { RoutePath } from '@/routes'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
-import { readSchool } from '../list/useSchoolList'
 import { labelsOf, schoolLine } from '@/pageA/components/school/schoolLine'
-import { MAX_SCHOOLS, readContrast, sameScore } from './rules'
+import { MAX_SCHOOLS, sameScore, withLabels } from './rules'
 
 export interface PickRow {
   id: number
@@ -69,8 +69,7 @@ export function usePkSelect() {
     disciplineLevel: dictStore.getDict('discipline_level'),
   }
 
-  const toRow = (raw: Record<string, unknown>): PickRow => {
-    const s: School = readSchool(raw)
+  const toRow = (s: School): PickRow => {
     return {
       id: s.id,
       name: s.name,
@@ -106,12 +105,12 @@ export function usePkSelect() {
       return
     }
     pending.value = [...pending.value, id]
-    const res = await settle(getSchoolContrastDetail({ schoolId: id }))
+    const record = await settle(getSchoolContrastDetail({ schoolId: id }))
     pending.value = pending.value.filter((x) => x !== id)
-    if (!res || !isRecord(res.data)) return
+    if (!record) return
     // An answer for a school already present is ignored.
     if (chosen.some((s) => sameId(s.id, id))) return
-    chosen.push(readContrast(res.data, id, maps))
+    chosen.push(withLabels(record, maps))
     refresh()
   }
 
@@ -139,9 +138,8 @@ export function usePkSelect() {
     const info = user.userInfo?.memberNemtInfo
     const res = await settle(getAdmissionYearScore())
     if (!res) return
-    const score = isRecord(res.data) ? res.data.score : undefined
-    if (sameScore(score, info?.synthesisScore)) return
-    userInfo.value = `${text(info?.provinceName)}·${text(info?.mySubjectText)}·综合分${text(score)}`
+    if (sameScore(res.score, info?.synthesisScore)) return
+    userInfo.value = `${text(info?.provinceName)}·${text(info?.mySubjectText)}·综合分${res.score}`
   }
 
   // ------------------------------------------------------------ browse list and filters
@@ -161,9 +159,11 @@ export function usePkSelect() {
   const list = usePagedList<PickRow, BrowseQuery>(
     (page, size, q) => {
       const params = { page, size, name: '', ...q.filters }
-      return q.near ? getSchoolByScoreRange(params) : getSchoolList(params)
+      return (q.near ? getSchoolByScoreRange(params) : getSchoolList(params)).then((res) =>
+        asPage({ ...res, list: res.list.map(toRow) }),
+      )
     },
-    { query: { near: false, filters: {} }, size: 10, map: toRow },
+    { query: { near: false, filters: {} }, size: 10 },
   )
 
   function browseQuery(): BrowseQuery {
@@ -215,7 +215,7 @@ export function usePkSelect() {
     }
     const res = await settle(latest.run(() => getSchoolList({ page: 1, size: 10, name })))
     if (!res || name !== searchVal.value || !searchIng.value) return
-    searchList.value = listOf(isRecord(res.data) ? res.data.list : undefined).map(toRow)
+    searchList.value = res.list.map(toRow)
   }
 
   /** On every change of the field; `value` is the new text (the bound value may follow it). */
