@@ -206,12 +206,8 @@ describe('following a major', () => {
     await open({ id: '20035' }, { id: 77 })
     // What the request layer would have kept of this major, and of another.
     const cache = useCacheStore()
-    cache.setCache({ status: 200, data: detail } as never, { majorId: 20035 }, '/api/v1/major/detail')
-    cache.setCache(
-      { status: 200, data: { ...detail, id: 1 } } as never,
-      { majorId: 1 },
-      '/api/v1/major/detail',
-    )
+    cache.setCache({ status: 200, data: detail }, { majorId: 20035 }, '/api/v1/major/detail')
+    cache.setCache({ status: 200, data: { ...detail, id: 1 } }, { majorId: 1 }, '/api/v1/major/detail')
     vi.mocked(createCollect).mockResolvedValue(true)
     vi.mocked(deleteCollect).mockResolvedValue(true)
     const follow = () => p.page.find('[data-test="follow"]')
