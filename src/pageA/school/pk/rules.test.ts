@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContrastDetail } from '@/types/school'
-import { buildTable, orderKeys, sameScore } from './rules'
+import { buildTable, orderKeys, sameScore, withLabels } from './rules'
 
 const base = (id: number, name: string, over: Partial<ContrastDetail> = {}): ContrastDetail => ({
   id,
@@ -90,6 +90,18 @@ describe('the comparison table', () => {
   it('with one school every basic, tag and ranking row is identical', () => {
     const one = buildTable([a])
     expect([...one.basicInfo, ...one.tagInfo, ...one.rinkInfo].every((r) => r.identical)).toBe(true)
+  })
+})
+
+describe('labelling a comparison record', () => {
+  it('puts the labels in place of the codes; an unknown code reads empty', () => {
+    const maps = {
+      discipline_level: { '2': '本科' },
+      typeOfSchoolRun: { '1': '公办' },
+      schoolType: { '2': '艺术' },
+    }
+    const r = withLabels(base(7, '丁', { disciplineLevel: '2', typeOfSchoolRun: 1, schoolType: '9' }), maps)
+    expect(r).toMatchObject({ id: 7, disciplineLevel: '本科', typeOfSchoolRun: '公办', schoolType: '' })
   })
 })
 
