@@ -41,7 +41,7 @@ it('answers a repeated school search from the cache, and a different one from th
   http.mockResolvedValue({ statusCode: 200, data: answer, header: {} })
   const first = await getSchoolList({ page: 1, size: 10, name: '美术' })
   const again = await getSchoolList({ page: 1, size: 10, name: '美术' })
-  expect(again.data.list[0].name).toBe('中央美术学院')
+  expect(again.list[0].name).toBe('中央美术学院')
   expect(first).toEqual(again)
   expect(http).toHaveBeenCalledTimes(1)
 

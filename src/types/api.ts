@@ -31,4 +31,5 @@ export interface ResponseBody<T = unknown> {
 export interface ListData<T> {
   list: T[]
   total?: number
+  totalPage?: number
 }

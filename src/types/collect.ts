@@ -4,7 +4,7 @@ import type { School } from './school'
 /** 1 a school, 2 a major. */
 export type CollectType = 1 | 2
 
-/** One follow of a school or a major. */
+/** One follow of a school or a major, as the server sends it. */
 export interface MemberCollect {
   /** Of the follow record. */
   id: number
@@ -17,6 +17,10 @@ export interface MemberCollect {
   school?: School
   major?: Major
 }
+
+/** One follow as the app reads it: a school follow names its school, a major follow its major. */
+export type Follow = Omit<MemberCollect, 'type' | 'school' | 'major'> &
+  ({ type: 1; school: School } | { type: 2; major: Major })
 
 export type CreateCollectData = {
   type: CollectType

@@ -1,4 +1,5 @@
 /** Culture-score estimates (测文化分): the school list and one school's estimate by major. */
+import type { ListData } from './api'
 import type { School } from './school'
 
 /** A row of the estimate list. */
@@ -7,15 +8,14 @@ export type CultureSchool = Pick<
   'id' | 'name' | 'logo' | 'provinceName' | 'cityName' | 'disciplineLevel' | 'typeOfSchoolRun' | 'schoolType'
 > & {
   /** The school-major entry whose estimate the row shows. */
-  psmId?: number | string | null
+  psmId: number | string | null
   /** The estimated culture score; null or 0 when there is none. */
-  minScore?: number | null
+  minScore: number | null
 }
 
-export interface CultureSchoolListData {
-  list: CultureSchool[]
+export interface CultureSchoolListData extends ListData<CultureSchool> {
   /** 1: some batches of the province admit by the unified-exam score. */
-  isContainTk?: number
+  isContainTk: number
 }
 
 export interface CultureSchoolQuery {
@@ -30,7 +30,7 @@ export interface CultureMajor {
   /** The school-major id, sent as `psmId`. */
   id: number | string
   majorName: string
-  recruitmentDirection?: string
+  recruitmentDirection: string
 }
 
 export interface CultureDetail {
@@ -40,9 +40,9 @@ export interface CultureDetail {
     logo: string
     label: string[]
     foundingTime: string | number
-    typeOfSchoolRun: string | number
-    disciplineLevel: string | number
-    schoolType: string | number
+    typeOfSchoolRun: string
+    disciplineLevel: string
+    schoolType: string
     competentDepartment: string
     provinceName: string
     masterPoint: string | number

@@ -1,3 +1,4 @@
+import type { ListData } from './api'
 import type { School } from './school'
 
 /** A major of the catalogue. */
@@ -10,7 +11,7 @@ export interface Major {
   /** Name of its speciality (专业类), e.g. "美术学类". */
   speciality: string
   /** "disciplineLevelMajor" value. */
-  disciplineLevel: string | number
+  disciplineLevel: string
   /** E.g. "四年". */
   lengthOfSchooling: string
   awardDegree: string
@@ -46,7 +47,7 @@ export interface MajorDetail {
   id: number
   name: string
   /** "disciplineLevelMajor" value. */
-  disciplineLevel: string | number
+  disciplineLevel: string
   lengthOfSchooling: string
   /** Set while the student follows the major. */
   isCollect: number
@@ -88,6 +89,11 @@ export interface OpenSchoolListData {
   list: School[]
   batchList: { id: number; name: string }[]
   total: number
+}
+
+/** A page of the schools that offer a major, as the app reads it. */
+export interface OpenSchoolPage extends ListData<School> {
+  batchList: { id: number; name: string }[]
 }
 
 export interface CareerProspects {

@@ -1,3 +1,5 @@
+import type { ListData } from './api'
+
 /** A school as every school list returns it. Codes are dictionary values (store dict). */
 export interface School {
   id: number
@@ -9,7 +11,7 @@ export interface School {
   provinceName: string
   /** Shown only where it differs from the province. */
   cityName: string
-  /** "discipline_level" value: "1" junior college, "2" undergraduate. */
+  /** "discipline_level" value: "1" junior college, "2" undergraduate. The app reads codes as texts. */
   disciplineLevel: string | number
   /** "typeOfSchoolRun" value. */
   typeOfSchoolRun: string | number
@@ -47,10 +49,16 @@ export type SchoolListQuery = {
   orderBy?: string
 }
 
-/** `data` of the school list: the page's schools and the year of the plans they are drawn from. */
+/** `data` of the school list as the server sends it: the page's schools and the year of their plans. */
 export interface SchoolListData {
   list: School[]
   year: number
+}
+
+/** A page of the school list as the app reads it: the schools, the plans' year, the counts. */
+export interface SchoolPage extends ListData<School> {
+  /** Empty when the server names none. */
+  year: string
 }
 
 /** A major of one category of a school's majors. */
@@ -138,7 +146,7 @@ export interface HistoryPsmRow {
   filingMinScore: number | string
 }
 
-/** A school's lowest scores by year; the server sends `[]` when there are none. */
+/** A school's lowest scores by year. */
 export interface HistorySchoolData {
   historyPsmData: HistoryPsmRow[]
   /** 1 this province's places, 2 national places, 3 both. */
@@ -194,9 +202,17 @@ export interface HistoryMajorData {
   historyMajorRes: HistoryMajorRes[]
 }
 
-/** A school's past admissions. */
+/** A school's past admissions as the server sends them: `[]` when the province has no school rows. */
 export interface HistoryEnroll {
   historySchoolData: HistorySchoolData | []
+  historyMajorData: HistoryMajorData
+}
+
+/** A school's past admissions as the app reads them. */
+export interface SchoolHistory {
+  historySchoolData: HistorySchoolData
+  /** False when the server sent no school record for the student's province (its `[]`). */
+  inProvince: boolean
   historyMajorData: HistoryMajorData
 }
 
@@ -249,7 +265,7 @@ export interface MajorEnrplan {
 
 /** A school's enrolment plan for the student's province. */
 export interface EnrplanNew {
-  /** Empty when the school has no plan. */
+  /** Empty when the school has no plan; the app reads it as text. */
   year: string | number
   schoolEnrplan: SchoolEnrplanRow[]
   batchRecruitType: BatchRecruitType[]
@@ -313,7 +329,7 @@ export interface ContrastStatistic {
   statistic: { value: string | number; name: string }[]
 }
 
-/** The comparison record of one school. */
+/** The comparison record of one school; the picker puts labels in place of the three codes. */
 export interface ContrastDetail {
   id: number
   name: string

@@ -8,9 +8,9 @@ const api = vi.hoisted(() => ({ getSchoolRankingList: vi.fn(), getSchoolList: vi
 vi.mock('@/api/school', () => api)
 
 import IndexSchoolRanking from './index-school-ranking.vue'
+import { readRanking, readSchools } from '@/api/read/catalogue'
 
 const Host = defineComponent({ setup: () => () => h(IndexSchoolRanking) })
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
 const school = (id: number, extra = {}) => ({
   id,
   name: `学校${id}`,
@@ -51,10 +51,12 @@ async function open() {
 
 beforeEach(() => {
   resetDictMemory()
-  api.getSchoolRankingList.mockReset().mockImplementation(() => ok(rankings))
+  api.getSchoolRankingList.mockReset().mockImplementation(() => Promise.resolve(rankings.map(readRanking)))
   api.getSchoolList
     .mockReset()
-    .mockImplementation(() => ok({ list: [school(11), school(12), school(13)], year: 2025 }))
+    .mockImplementation(() =>
+      Promise.resolve({ list: readSchools([school(11), school(12), school(13)]), year: '2025' }),
+    )
 })
 afterEach(() => p.unmount())
 
@@ -93,7 +95,7 @@ describe('the ranking strip', () => {
   })
 
   it('an empty ranking answer hides the strip and asks nothing for the province', async () => {
-    api.getSchoolRankingList.mockImplementation(() => ok([]))
+    api.getSchoolRankingList.mockImplementation(() => Promise.resolve([]))
     const { strip, init } = await open()
     await init(37, 3701, '山东', '院校榜单')
     expect(strip.find('[data-test="ranking-strip"]').exists()).toBe(false)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { headerOf, provinceCard, rightValue, schoolLine, type LoopDict } from './rules'
+import { readSchools } from '@/api/read/catalogue'
 
 const dict: LoopDict = {
   disciplineLevel: { '2': '本科' },
@@ -9,7 +10,7 @@ const dict: LoopDict = {
 
 describe('the ranking strip', () => {
   it('builds the province card with its name, header and schools', () => {
-    const card = provinceCard('山东', [{ id: 1, name: '山东艺术学院' }, 'bad'])
+    const card = provinceCard('山东', readSchools([{ id: 1, name: '山东艺术学院' }, 'bad']))
     expect(card).toMatchObject({
       id: 'bk',
       class: '省内院校',
@@ -23,10 +24,10 @@ describe('the ranking strip', () => {
 
   it.each([
     [
-      { provinceName: '山东', disciplineLevel: 2, typeOfSchoolRun: 1, schoolType: 3 },
+      { provinceName: '山东', disciplineLevel: '2', typeOfSchoolRun: '1', schoolType: '3' },
       '山东·本科 公办 艺术类',
     ],
-    [{ provinceName: '山东', disciplineLevel: '2', typeOfSchoolRun: 1, schoolType: 9 }, '山东·本科 公办'],
+    [{ provinceName: '山东', disciplineLevel: '2', typeOfSchoolRun: '1', schoolType: '9' }, '山东·本科 公办'],
     [{ provinceName: '北京' }, '北京·'],
   ])('labels %o as %s', (school, line) => {
     expect(schoolLine(school, dict)).toBe(line)

@@ -1,6 +1,6 @@
 /** Rules of the home page's ranking strip: the province card, the header and the school line. */
-import { listOf, text } from '@/utils/read'
-import type { RankedSchool, SchoolRanking } from '@/types/school'
+import { text } from '@/utils/read'
+import type { RankedSchool, School, SchoolRanking } from '@/types/school'
 
 /** The ranking class of a scored list, which shows ranks and scores. */
 export const SCORED_CLASS = '权威排行'
@@ -13,14 +13,14 @@ export interface LoopDict {
 }
 
 /** The first card of a student whose province is known: three undergraduate schools of it. */
-export function provinceCard(provinceName: string, schools: unknown): SchoolRanking {
+export function provinceCard(provinceName: string, schools: readonly School[]): SchoolRanking {
   return {
     class: '省内院校',
     desc: '汇总本省各大本科高校，排名顺序不分先后',
     id: 'bk',
     name: `${provinceName}各大本科高校`,
     remark: '省内院校',
-    schoolList: listOf<RankedSchool>(schools),
+    schoolList: schools.map((s) => ({ ...s, ranking: 0, tags: [] })),
   }
 }
 

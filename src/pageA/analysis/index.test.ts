@@ -6,6 +6,7 @@ import { getStorage } from '@/runtime/storage'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/user'
+import { readSchools } from '@/api/read/catalogue'
 
 const api = vi.hoisted(() => ({ getSchoolList: vi.fn() }))
 vi.mock('@/api/school', () => api)
@@ -45,7 +46,7 @@ beforeEach(() => {
   answers.clear()
   api.getSchoolList.mockReset()
   api.getSchoolList.mockImplementation(({ name }: { name: string }) =>
-    Promise.resolve({ status: 200, data: { list: answers.get(name) ?? [] } }),
+    Promise.resolve({ list: readSchools(answers.get(name) ?? []), year: '' }),
   )
 })
 

@@ -5,6 +5,7 @@ import { tools } from '@/utils/tools'
 import Picker from './selectMajorOrSchool.vue'
 
 import { HISTORY_KEY, highlight, pushHistory, tabSelectOf } from './selectMajorOrSchool/pickerRules'
+import { readCategories, readMajor, readSchools } from '@/api/read/catalogue'
 
 const api = vi.hoisted(() => ({ schools: vi.fn(), volunteer: vi.fn(), categories: vi.fn(), majors: vi.fn() }))
 vi.mock('@/api/school', () => ({ getSchoolList: api.schools }))
@@ -77,15 +78,9 @@ const els = (test: string) => p.page.findAll(`[data-test="${test}"]`)
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   vi.spyOn(tools, 'throttle').mockImplementation((fn) => fn())
-  api.schools.mockResolvedValue({
-    status: 200,
-    data: { list: [{ id: 10010, name: '南京艺术学院' }], year: 2025 },
-  })
-  api.categories.mockResolvedValue({
-    status: 200,
-    data: { list: [{ name: '艺术学', children: ['美术学类'] }] },
-  })
-  api.majors.mockResolvedValue({ status: 200, data: { list: MAJORS } })
+  api.schools.mockResolvedValue({ list: readSchools([{ id: 10010, name: '南京艺术学院' }]), year: '2025' })
+  api.categories.mockResolvedValue(readCategories([{ name: '艺术学', children: ['美术学类'] }]))
+  api.majors.mockResolvedValue({ list: MAJORS.map(readMajor) })
 })
 afterEach(() => p?.unmount())
 

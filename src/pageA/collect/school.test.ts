@@ -7,6 +7,7 @@ import Page from './school.vue'
 import { createCollect, deleteCollect, getCollectList } from '@/api/collect'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
+import { readMemberCollect } from '@/api/read/catalogue'
 
 const list = vi.mocked(getCollectList)
 const del = vi.mocked(deleteCollect)
@@ -66,12 +67,11 @@ beforeEach(() => {
   vi.clearAllMocks()
   list.mockImplementation((q) =>
     Promise.resolve({
-      status: 200,
-      data: q?.type === 2 ? [majorRow] : [schoolRow(90001), schoolRow(90006, 0)],
-    } as never),
+      list: (q?.type === 2 ? [majorRow] : [schoolRow(90001), schoolRow(90006, 0)]).map(readMemberCollect),
+    }),
   )
-  del.mockResolvedValue({ status: 200 } as never)
-  create.mockResolvedValue({ status: 200 } as never)
+  del.mockResolvedValue(true)
+  create.mockResolvedValue(true)
 })
 
 describe('the follows page', () => {
@@ -134,7 +134,7 @@ describe('the follows page', () => {
   })
 
   it('unfollowing the last school shows the empty state and its button instead of the bar', async () => {
-    list.mockResolvedValue({ status: 200, data: [schoolRow(90001)] } as never)
+    list.mockResolvedValue({ list: [readMemberCollect(schoolRow(90001))] })
     await open()
     await p.page.find('[data-test="collect-mark"]').trigger('click')
     await p.flush()
@@ -151,8 +151,8 @@ describe('the follows page', () => {
   })
 
   it('a quick double tap on a mark sends one request; another row may be tapped meanwhile', async () => {
-    const answers: ((v: never) => void)[] = []
-    const later = () => new Promise<never>((r) => answers.push(r))
+    const answers: ((v: true) => void)[] = []
+    const later = () => new Promise<true>((r) => answers.push(r))
     del.mockImplementation(later)
     create.mockImplementation(later)
     await open()
@@ -163,7 +163,7 @@ describe('the follows page', () => {
     await marks()[1].trigger('click')
     expect(del).toHaveBeenCalledTimes(1)
     expect(create).toHaveBeenCalledTimes(1)
-    for (const answer of answers) answer({ status: 200 } as never)
+    for (const answer of answers) answer(true)
     await p.flush()
     expect(p.toasts).toEqual(['已取消收藏', '收藏成功'])
     expect(rows()).toHaveLength(1)

@@ -14,6 +14,8 @@ import { getCultureDetail, getCultureSchoolList, getSchoolList, getSchoolMajors 
 import { resetDictMemory } from '@/stores/dict'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import List from './list.vue'
+import { readCultureDetail, readCultureMajor, readCultureSchool, readSchools } from '@/api/read/catalogue'
+import type { CultureSchoolListData } from '@/types/culture'
 import Detail from './detail.vue'
 
 type Answer = { resolve(body: unknown): void; params: Record<string, unknown> }
@@ -28,6 +30,11 @@ function deferred(fn: unknown): Answer[] {
       }),
   )
   return calls
+}
+
+/** A page of the estimate list. */
+function page(list: Record<string, unknown>[], counts: object, isContainTk = 0): CultureSchoolListData {
+  return { list: list.map(readCultureSchool), isContainTk, ...counts }
 }
 
 function rows(from: number, n: number) {
@@ -56,7 +63,7 @@ describe('the culture-score list', () => {
   it('asks one page for a double bottom reach and drops the answer of a replaced filter', async () => {
     const calls = deferred(getCultureSchoolList)
     mounted = await mountPage(List, { route: 'pageA/culture/list', storage: { token: 't', dict: DICT } })
-    calls[0].resolve({ status: 200, data: { list: rows(1, 10) }, total: 40, totalPage: 4 })
+    calls[0].resolve(page(rows(1, 10), { total: 40, totalPage: 4 }))
     await mounted.flush()
     expect(mounted.page.findAll('[data-test="culture-row"]')).toHaveLength(10)
     expect(mounted.page.find('[data-test="count"]').exists()).toBe(false)
@@ -73,8 +80,8 @@ describe('the culture-score list', () => {
     expect(calls).toHaveLength(3)
     expect(calls[2].params).toMatchObject({ page: 1 })
     expect(calls[2].params.disciplineLevel).toBe('2')
-    calls[1].resolve({ status: 200, data: { list: rows(11, 10), isContainTk: 1 }, total: 40, totalPage: 4 })
-    calls[2].resolve({ status: 200, data: { list: rows(100, 3) }, total: 3, totalPage: 1 })
+    calls[1].resolve(page(rows(11, 10), { total: 40, totalPage: 4 }, 1))
+    calls[2].resolve(page(rows(100, 3), { total: 3, totalPage: 1 }))
     await mounted.flush()
     const names = mounted.page.findAll('.culture__name').map((n) => n.text())
     expect(names).toEqual(['学校100', '学校101', '学校102'])
@@ -89,7 +96,7 @@ describe('the culture-score list', () => {
   it('keeps the rows shown when the reload of a new filter fails', async () => {
     const calls = deferred(getCultureSchoolList)
     mounted = await mountPage(List, { route: 'pageA/culture/list', storage: { token: 't', dict: DICT } })
-    calls[0].resolve({ status: 200, data: { list: rows(1, 10) }, total: 40, totalPage: 4 })
+    calls[0].resolve(page(rows(1, 10), { total: 40, totalPage: 4 }))
     await mounted.flush()
     vi.mocked(getCultureSchoolList).mockRejectedValueOnce(new Error('shown by the request layer'))
     await mounted.page.findAll('.my-popup__tab')[1].trigger('click')
@@ -101,7 +108,7 @@ describe('the culture-score list', () => {
   })
 
   it('shows the hits of the text typed last, whatever order the answers come in', async () => {
-    vi.mocked(getCultureSchoolList).mockResolvedValue({ status: 200, data: { list: [] } })
+    vi.mocked(getCultureSchoolList).mockResolvedValue(page([], {}))
     const calls = deferred(getSchoolList)
     mounted = await mountPage(List, { route: 'pageA/culture/list', storage: { token: 't', dict: DICT } })
     vi.useFakeTimers()
@@ -113,9 +120,9 @@ describe('the culture-score list', () => {
       await field.setValue('北京')
       vi.advanceTimersByTime(250)
       expect(calls.map((c) => c.params.name)).toEqual(['北', '北京'])
-      calls[1].resolve({ status: 200, data: { list: [{ id: 2, name: '北京艺术学院' }] } })
+      calls[1].resolve({ list: readSchools([{ id: 2, name: '北京艺术学院' }]), year: '' })
       await mounted.flush()
-      calls[0].resolve({ status: 200, data: { list: [{ id: 1, name: '北方大学' }] } })
+      calls[0].resolve({ list: readSchools([{ id: 1, name: '北方大学' }]), year: '' })
       await mounted.flush()
       expect(mounted.page.get('[data-test="hits"]').text()).toBe('北京艺术学院')
     } finally {
@@ -126,19 +133,17 @@ describe('the culture-score list', () => {
 
 describe('the culture-score detail', () => {
   it('preselects the query major and drops the answer of a major chosen over', async () => {
-    vi.mocked(getSchoolMajors).mockResolvedValue({
-      status: 200,
-      data: [
+    vi.mocked(getSchoolMajors).mockResolvedValue(
+      [
         { id: 11, majorName: '绘画' },
         { id: 12, majorName: '雕塑', recruitmentDirection: '中外合作' },
-      ],
-    })
+      ].map(readCultureMajor),
+    )
     const calls = deferred(getCultureDetail)
     mounted = await mountPage(Detail, { route: 'pageA/culture/detail', query: { schoolId: 5, psmId: 12 } })
     expect(calls[0].params).toEqual({ schoolId: '5', psmId: '12' })
-    const detail = (score: number, synthesisBatchLine: string) => ({
-      status: 200,
-      data: {
+    const detail = (score: number, synthesisBatchLine: string) =>
+      readCultureDetail({
         school: { id: 5, name: '某大学', label: ['双一流'], masterPoint: 0, doctorPoint: '' },
         major: { year: 2024 },
         score,
@@ -146,8 +151,7 @@ describe('the culture-score detail', () => {
         synthesisBatchLine,
         testsBatchLine: 180,
         culturalBatchLine: 390,
-      },
-    })
+      })
     calls[0].resolve(detail(751, ''))
     await mounted.flush()
     expect(mounted.page.find('[data-test="major-name"]').text()).toBe('雕塑')
@@ -173,7 +177,7 @@ describe('the culture-score detail', () => {
   it('goes back after 1500 ms when the school has no majors to estimate', async () => {
     vi.useFakeTimers()
     try {
-      vi.mocked(getSchoolMajors).mockResolvedValue({ status: 200, data: [] })
+      vi.mocked(getSchoolMajors).mockResolvedValue([])
       mounted = await mountPage(Detail, { route: 'pageA/culture/detail', query: { schoolId: 5 } })
       await mounted.flush()
       expect(mounted.toasts).toEqual(['当前院校无可测算专业'])

@@ -51,8 +51,8 @@ describe('the culture-score texts', () => {
     expect(
       preselect(
         [
-          { id: 11, majorName: 'a' },
-          { id: 12, majorName: 'b' },
+          { id: 11, majorName: 'a', recruitmentDirection: '' },
+          { id: 12, majorName: 'b', recruitmentDirection: '' },
         ],
         psmId || null,
       ),

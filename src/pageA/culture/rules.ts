@@ -1,6 +1,6 @@
 /** Rules of the culture-score pages: the estimate texts, the school lines and the facts. */
-import { isRecord, listOf, num, sameId, text } from '@/utils/read'
-import type { CultureDetail, CultureMajor } from '@/types/culture'
+import { isRecord, num, sameId, text } from '@/utils/read'
+import type { CultureMajor } from '@/types/culture'
 
 /** The estimate of a list row. */
 export function estimateText(minScore: unknown): string {
@@ -79,29 +79,9 @@ export function majorOptionText(major: Partial<CultureMajor>): string {
   return direction ? `${name}(${direction})` : name
 }
 
-/** The majors of an answer, and the position of the major to preselect (0 when none matches). */
-export function readMajors(data: unknown): CultureMajor[] {
-  return listOf<CultureMajor>(data)
-}
-
+/** The position of the major to preselect (0 when none matches). */
 export function preselect(majors: readonly CultureMajor[], psmId: string | null): number {
   if (psmId === null) return 0
   const i = majors.findIndex((m) => sameId(m.id, psmId))
   return i < 0 ? 0 : i
-}
-
-/** A detail as the page shows it: any missing part is an empty record. */
-export function readDetail(data: unknown): CultureDetail | null {
-  if (!isRecord(data)) return null
-  const school = isRecord(data.school) ? data.school : {}
-  const major = isRecord(data.major) ? data.major : {}
-  return {
-    ...(data as unknown as CultureDetail),
-    school: { ...(school as unknown as CultureDetail['school']), label: listOfTexts(school.label) },
-    major: { year: text(major.year) },
-  }
-}
-
-function listOfTexts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => text(v)).filter(Boolean) : []
 }

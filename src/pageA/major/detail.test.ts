@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/major', () => ({
+vi.mock('@/api/major', async (original) => ({
+  forgetMajorDetail: (await original<typeof import('@/api/major')>()).forgetMajorDetail,
   getMajorDetail: vi.fn(),
   getOpenSchoolList: vi.fn(),
   getCareerProspects: vi.fn(),
@@ -17,9 +18,9 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useCacheStore } from '@/stores/cache'
 import { useUserStore } from '@/stores/user'
 import { createPinia, setActivePinia } from 'pinia'
+import { readCareer, readMajorDetail, readOpenSchool } from '@/api/read/catalogue'
 
 const api = vi.mocked(major)
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const dict = {
   disciplineLevelMajor: [
     { value: '1', label: '专科（高职）' },
@@ -60,16 +61,13 @@ const career = {
 }
 
 function answer(over: { detail?: unknown; total?: number; career?: unknown } = {}) {
-  api.getMajorDetail.mockImplementation(() => ok('detail' in over ? over.detail : detail) as never)
-  api.getOpenSchoolList.mockImplementation(
-    () =>
-      ok({
-        list: [{ id: 1, name: '中国美术学院', tags: ['双一流'] }],
-        batchList: [],
-        total: over.total ?? 1,
-      }) as never,
-  )
-  api.getCareerProspects.mockImplementation(() => ok(over.career ?? career) as never)
+  api.getMajorDetail.mockResolvedValue(readMajorDetail('detail' in over ? over.detail : detail))
+  api.getOpenSchoolList.mockResolvedValue({
+    list: [readOpenSchool({ id: 1, name: '中国美术学院', tags: ['双一流'] })],
+    batchList: [],
+    total: over.total ?? 1,
+  })
+  api.getCareerProspects.mockResolvedValue(readCareer(over.career ?? career))
 }
 
 let p: MountedPage
@@ -209,14 +207,10 @@ describe('following a major', () => {
     await open({ id: '20035' }, { id: 77 })
     // What the request layer would have kept of this major, and of another.
     const cache = useCacheStore()
-    cache.setCache({ status: 200, data: detail } as never, { majorId: 20035 }, '/api/v1/major/detail')
-    cache.setCache(
-      { status: 200, data: { ...detail, id: 1 } } as never,
-      { majorId: 1 },
-      '/api/v1/major/detail',
-    )
-    vi.mocked(createCollect).mockResolvedValue({ status: 200 } as never)
-    vi.mocked(deleteCollect).mockResolvedValue({ status: 200 } as never)
+    cache.setCache({ status: 200, data: detail }, { majorId: 20035 }, '/api/v1/major/detail')
+    cache.setCache({ status: 200, data: { ...detail, id: 1 } }, { majorId: 1 }, '/api/v1/major/detail')
+    vi.mocked(createCollect).mockResolvedValue(true)
+    vi.mocked(deleteCollect).mockResolvedValue(true)
     const follow = () => p.page.find('[data-test="follow"]')
     expect(follow().text()).toBe('收藏')
     await follow().trigger('click')
@@ -235,11 +229,11 @@ describe('following a major', () => {
 
   it('a quick double tap sends one request', async () => {
     await open({ id: '20035' }, { id: 77 })
-    let answer!: (v: unknown) => void
-    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    let answer!: (v: true) => void
+    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)))
     await p.page.find('[data-test="follow"]').trigger('click')
     await p.page.find('[data-test="follow"]').trigger('click')
-    answer({ status: 200 })
+    answer(true)
     await p.flush()
     expect(createCollect).toHaveBeenCalledTimes(1)
     expect(p.toasts.filter((t) => t === '收藏成功')).toHaveLength(1)

@@ -5,7 +5,11 @@ vi.mock('@/api/major', () => ({ getMajorList: vi.fn(), getMajorCategoryList: vi.
 import List from './list.vue'
 import { getMajorCategoryList, getMajorList } from '@/api/major'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import type { MajorListQuery } from '@/types/major'
+import type { Major, MajorListQuery } from '@/types/major'
+import type { ListData } from '@/types/api'
+import { readCategories, readMajor } from '@/api/read/catalogue'
+
+const majors = (rows: object[]): ListData<Major> => ({ list: rows.map(readMajor) })
 
 const list = vi.mocked(getMajorList)
 const cats = vi.mocked(getMajorCategoryList)
@@ -20,7 +24,7 @@ const categories = [
   { name: '工学', children: ['建筑类'] },
 ]
 
-let search: (q: MajorListQuery) => Promise<unknown>
+let search: (q: MajorListQuery) => Promise<ListData<Major>>
 let p: MountedPage
 async function open(storage: Record<string, unknown> = {}) {
   p = await mountPage(List, { route: 'pageA/major/list', storage: { dict, ...storage } })
@@ -38,18 +42,13 @@ const tabs = () => p.page.findAll('.my-popup__tab').map((t) => t.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
-  search = (q) =>
-    Promise.resolve({
-      status: 200,
-      data: { list: [{ id: 9, name: `视觉${q.name}设计`, disciplineLevel: '2' }] },
-    })
+  search = (q) => Promise.resolve(majors([{ id: 9, name: `视觉${q.name}设计`, disciplineLevel: '2' }]))
   list.mockImplementation((q) => {
-    if (q?.name) return search(q) as never
+    if (q?.name) return search(q)
     const page = q?.page ?? 1
     return Promise.resolve({
-      status: 200,
-      data: {
-        list: Array.from({ length: page < 3 ? 10 : 2 }, (_, i) => ({
+      ...majors(
+        Array.from({ length: page < 3 ? 10 : 2 }, (_, i) => ({
           id: page * 100 + i,
           name: `专业${page}-${i}`,
           schoolNum: i === 0 ? 0 : 12,
@@ -58,11 +57,11 @@ beforeEach(() => {
           disciplineLevel: '2',
           awardDegree: i === 1 ? '艺术学学士' : '',
         })),
-      },
+      ),
       total: 22,
-    }) as never
+    })
   })
-  cats.mockImplementation(() => Promise.resolve({ status: 200, data: { list: categories } }) as never)
+  cats.mockResolvedValue(readCategories(categories))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -123,27 +122,24 @@ describe('the major list', () => {
   it('searches after 250 ms with size 20, marks the text, and drops the answer of a replaced term', async () => {
     vi.useFakeTimers()
     await open()
-    let answerOld: (v: unknown) => void = () => undefined
+    let answerOld: (v: ListData<Major>) => void = () => undefined
     search = (q) =>
       q.name === '传'
         ? new Promise((r) => (answerOld = r))
-        : Promise.resolve({
-            status: 200,
-            data: { list: [{ id: 9, name: '视觉传达设计', disciplineLevel: '2' }] },
-          })
+        : Promise.resolve(majors([{ id: 9, name: '视觉传达设计', disciplineLevel: '2' }]))
     const input = p.page.find('input')
     await input.setValue('传')
     await vi.advanceTimersByTimeAsync(250)
     expect(list).toHaveBeenLastCalledWith({ page: 1, size: 20, name: '传', categoryId: 1 })
     await input.setValue('传达')
     await vi.advanceTimersByTimeAsync(250)
-    answerOld({ status: 200, data: { list: [{ id: 1, name: '旧结果', disciplineLevel: '2' }] } })
+    answerOld(majors([{ id: 1, name: '旧结果', disciplineLevel: '2' }]))
     await p.flush()
     const rows = p.page.findAll('[data-test="result"]')
     expect(rows.map((r) => r.text())).toEqual(['视觉传达设计(本科)'])
     expect(rows[0].find('.results__hit').text()).toBe('传达')
 
-    search = () => Promise.resolve({ status: 200, data: { list: [] } })
+    search = () => Promise.resolve(majors([]))
     await input.setValue('无')
     await vi.advanceTimersByTimeAsync(250)
     await p.flush()

@@ -5,6 +5,7 @@ vi.mock('@/api/major', () => ({ getOpenSchoolList: vi.fn() }))
 import OpenSchools from './openSchools.vue'
 import { getOpenSchoolList } from '@/api/major'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readOpenSchool } from '@/api/read/catalogue'
 
 const api = vi.mocked(getOpenSchoolList)
 const dict = {
@@ -48,13 +49,10 @@ beforeEach(() => {
       provinceName: '北京',
     }))
     return Promise.resolve({
-      status: 200,
-      data: {
-        list: rows,
-        total,
-        ...(q.page === 1 && !('schoolType' in q) ? { batchList: [{ id: 3701, name: '本科批' }] } : {}),
-      },
-    }) as never
+      list: rows.map(readOpenSchool),
+      total,
+      batchList: q.page === 1 && !('schoolType' in q) ? [{ id: 3701, name: '本科批' }] : [],
+    })
   })
 })
 

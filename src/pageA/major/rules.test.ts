@@ -9,9 +9,9 @@ import {
   keyFigures,
   largest,
   radioOn,
-  readCareer,
   visitorId,
 } from './rules'
+import { readCareer } from '@/api/read/catalogue'
 import { joinedValues, openSchoolQuery, togglePick, type Pick } from './open-school/useOpenSchool'
 
 const jobs = (...pairs: [string, number][]) => pairs.map(([category, ratio]) => ({ category, ratio }))

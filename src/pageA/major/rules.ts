@@ -1,57 +1,15 @@
 /**
- * Rules of the major pages as pure functions: readers of the server's major records, the visitor
- * ids, the strip choice of the major list, the best-of rules of the career prospects and the
+ * Rules of the major pages as pure functions: the detail's pictures, the visitor ids, the strip choice of the major list, the best-of rules of the career prospects and the
  * salary axis.
  */
-import { isRecord, listOf, num, text } from '@/utils/read'
-import type { CareerProspects, Major, MajorCategory, MajorDetail } from '@/types/major'
-import type { School } from '@/types/school'
+import { num } from '@/utils/read'
+import type { CareerProspects, MajorCategory, MajorDetail } from '@/types/major'
 
-// ---------------------------------------------------------------- readers
-
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)).filter(Boolean) : [])
-
-export function readMajor(r: Record<string, unknown>): Major {
-  return {
-    id: num(r.id),
-    name: text(r.name),
-    code: text(r.code),
-    category: text(r.category),
-    speciality: text(r.speciality),
-    disciplineLevel: text(r.disciplineLevel),
-    lengthOfSchooling: text(r.lengthOfSchooling),
-    awardDegree: text(r.awardDegree),
-    schoolNum: num(r.schoolNum),
-  }
-}
-
-export function readCategories(v: unknown): MajorCategory[] {
-  return listOf(v).map((c) => ({ name: text(c.name), children: texts(c.children) }))
-}
-
-/** A row of the schools that offer a major: its tags come as `tags`. */
-export function readOpenSchool(r: Record<string, unknown>): School {
-  return {
-    id: num(r.id),
-    name: text(r.name),
-    logo: text(r.logo),
-    label: texts(r.tags),
-    provinceName: text(r.provinceName),
-    cityName: text(r.cityName),
-    disciplineLevel: text(r.disciplineLevel),
-    typeOfSchoolRun: text(r.typeOfSchoolRun),
-    schoolType: text(r.schoolType),
-    recruitType: text(r.recruitType),
-    isRecruitTypeContainTk: num(r.isRecruitTypeContainTk),
-    isRecruitTypeContainXk: num(r.isRecruitTypeContainXk),
-    viewNum: num(r.viewNum),
-    viewNumManual: num(r.viewNumManual),
-  }
-}
+// ---------------------------------------------------------------- pictures
 
 /** The paths of a list joined by ",", each made a full address. */
-export function picturesOf(csv: unknown, join: (path: string) => string): string[] {
-  return text(csv)
+export function picturesOf(csv: string, join: (path: string) => string): string[] {
+  return csv
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean)
@@ -63,31 +21,15 @@ export interface MajorPage extends MajorDetail {
   softwareList: string[]
 }
 
-export function readMajorDetail(
-  raw: unknown,
+/** The detail with its pictures as full addresses. */
+export function majorPage(
+  detail: MajorDetail,
   join: { webp: (path: string) => string; plain: (path: string) => string },
-): MajorPage | null {
-  if (!isRecord(raw)) return null
-  const t = (k: keyof MajorDetail) => text(raw[k])
+): MajorPage {
   return {
-    id: num(raw.id),
-    name: t('name'),
-    disciplineLevel: t('disciplineLevel'),
-    lengthOfSchooling: t('lengthOfSchooling'),
-    isCollect: num(raw.isCollect) ? 1 : 0,
-    images: t('images'),
-    softwareImages: t('softwareImages'),
-    introduce: t('introduce'),
-    zJymx: t('zJymx'),
-    zKcsx: t('zKcsx'),
-    secondContent: t('secondContent'),
-    zPymb: t('zPymb'),
-    direction: t('direction'),
-    zZzzy: t('zZzzy'),
-    zJxbk: t('zJxbk'),
-    zZgzs: t('zZgzs'),
-    imageList: picturesOf(raw.images, join.webp),
-    softwareList: picturesOf(raw.softwareImages, join.plain),
+    ...detail,
+    imageList: picturesOf(detail.images, join.webp),
+    softwareList: picturesOf(detail.softwareImages, join.plain),
   }
 }
 
@@ -145,25 +87,6 @@ export function categoryParams(
 }
 
 // ---------------------------------------------------------------- career prospects
-
-export function readCareer(raw: unknown): CareerProspects {
-  const r = isRecord(raw) ? raw : {}
-  const salary = isRecord(r.majorSalary) ? r.majorSalary : {}
-  return {
-    majorSalary: {
-      oneyear: num(salary.oneyear),
-      twoyear: num(salary.twoyear),
-      fiveyear: num(salary.fiveyear),
-    },
-    majorArea: listOf(r.majorArea).map((a) => ({ area: text(a.area), ratio: num(a.ratio) })),
-    majorIndustry: listOf(r.majorIndustry).map((a) => ({ category: text(a.category), ratio: num(a.ratio) })),
-    majorJob: listOf(r.majorJob).map((a) => ({
-      category: text(a.category),
-      ratio: num(a.ratio),
-      specific: text(a.specific),
-    })),
-  }
-}
 
 /** The entry with the largest ratio, the first of equal ones; none of an empty list. */
 export function largest<T extends { ratio: number }>(list: readonly T[]): T | undefined {

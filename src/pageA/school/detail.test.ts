@@ -21,10 +21,14 @@ import { createCollect, deleteCollect } from '@/api/collect'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
+import { listOf } from '@/utils/read'
+import { readComment, readEnrplan, readHistoryEnroll, readSchoolDetail } from '@/api/read/catalogue'
+import type { SchoolDetail } from '@/types/school'
 
 const api = vi.mocked(school)
 const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
   Promise.resolve({ status: 200, data, ...extra })
+const comments = (rows: unknown, totalPage: number) => ({ list: listOf(rows).map(readComment), totalPage })
 
 const detail = {
   id: 10001,
@@ -58,16 +62,13 @@ const history = {
 const plan = { year: 2025, schoolEnrplan: [{ batchName: '本科批' }], batchRecruitType: [], majorEnrplan: [] }
 
 function answer(over: { detail?: unknown; history?: unknown; plan?: unknown; comments?: unknown } = {}) {
-  api.getSchoolDetail.mockImplementation(() => ok('detail' in over ? over.detail : detail) as never)
-  api.getSchoolHistoryEnroll.mockImplementation(() => ok(over.history ?? history) as never)
-  api.getSchoolEnrplanNew.mockImplementation(() => ok(over.plan ?? plan) as never)
-  api.getSchoolComments.mockImplementation(
-    () =>
-      ok(over.comments !== undefined ? over.comments : [{ url: 'u1', schoolScore: 87 }], {
-        totalPage: 1,
-      }) as never,
+  api.getSchoolDetail.mockResolvedValue(readSchoolDetail('detail' in over ? over.detail : detail))
+  api.getSchoolHistoryEnroll.mockResolvedValue(readHistoryEnroll(over.history ?? history))
+  api.getSchoolEnrplanNew.mockResolvedValue(readEnrplan(over.plan ?? plan))
+  api.getSchoolComments.mockResolvedValue(
+    comments(over.comments !== undefined ? over.comments : [{ url: 'u1', schoolScore: 87 }], 1),
   )
-  api.getSchoolRankingBySchoolId.mockImplementation(() => ok(null) as never)
+  api.getSchoolRankingBySchoolId.mockResolvedValue([])
   vi.mocked(getArticleList).mockImplementation(() => ok([]) as never)
 }
 
@@ -94,13 +95,13 @@ beforeEach(() => {
 
 describe('the school detail', () => {
   it('asks the first four at once and the rest only after the detail', async () => {
-    let release!: (v: unknown) => void
-    api.getSchoolDetail.mockImplementation(() => new Promise((r) => (release = r)) as never)
+    let release!: (v: SchoolDetail | null) => void
+    api.getSchoolDetail.mockImplementation(() => new Promise((r) => (release = r)))
     await open()
     expect(api.getSchoolRankingBySchoolId).toHaveBeenCalledWith({ schoolId: '10001', class: '权威排行' })
     expect(vi.mocked(getArticleList).mock.calls.map((c) => c[0]?.size)).toEqual([3, 100])
     expect(api.getSchoolHistoryEnroll).not.toHaveBeenCalled()
-    release({ status: 200, data: detail })
+    release(readSchoolDetail(detail))
     await p.flush()
     expect(api.getSchoolHistoryEnroll).toHaveBeenCalled()
     expect(api.getSchoolComments).toHaveBeenCalledWith({ name: '中央美术学院', size: 3, page: 1 })
@@ -109,7 +110,7 @@ describe('the school detail', () => {
   })
 
   it('a failed detail shows only the bottom bar and asks nothing more', async () => {
-    api.getSchoolDetail.mockImplementation(() => Promise.reject(false) as never)
+    api.getSchoolDetail.mockRejectedValue(false)
     await open()
     expect(p.page.find('[data-test="school-name"]').exists()).toBe(false)
     expect(p.page.find('[data-test="probability"]').exists()).toBe(true)
@@ -141,8 +142,8 @@ describe('the school detail', () => {
   })
 
   it('hands the record to the years tab as soon as it arrives, while the plan and comments are on their way', async () => {
-    api.getSchoolEnrplanNew.mockImplementation(() => new Promise(() => {}) as never)
-    api.getSchoolComments.mockImplementation(() => new Promise(() => {}) as never)
+    api.getSchoolEnrplanNew.mockImplementation(() => new Promise(() => {}))
+    api.getSchoolComments.mockImplementation(() => new Promise(() => {}))
     await open({ id: '10001', tab: '历年录取' })
     expect(p.page.findAll('[data-test="history-major"]').map((c) => c.text().slice(0, 2))).toEqual(['绘画'])
   })
@@ -154,7 +155,7 @@ describe('the school detail', () => {
     expect(p.page.find('[data-test="tabs"]').exists()).toBe(false)
 
     answer()
-    api.getSchoolEnrplanNew.mockImplementationOnce(() => Promise.reject(false) as never)
+    api.getSchoolEnrplanNew.mockRejectedValueOnce(false)
     await open()
     expect(p.page.find('[data-test="no-plan"]').exists()).toBe(false)
     await p.page.find('[data-test="plan-retry"]').trigger('click')
@@ -164,8 +165,8 @@ describe('the school detail', () => {
   })
 
   it('follows and unfollows with the school id; a failed call keeps the state', async () => {
-    vi.mocked(createCollect).mockImplementation(() => ok(null) as never)
-    vi.mocked(deleteCollect).mockImplementationOnce(() => Promise.reject(false) as never)
+    vi.mocked(createCollect).mockResolvedValue(true)
+    vi.mocked(deleteCollect).mockRejectedValueOnce(false)
     await open()
     const follow = () => p.page.find('[data-test="follow"]')
     await follow().trigger('click')
@@ -176,7 +177,7 @@ describe('the school detail', () => {
     await p.flush()
     expect(deleteCollect).toHaveBeenCalledWith({ ids: [10001] })
     expect(follow().text()).toBe('关注')
-    vi.mocked(deleteCollect).mockImplementation(() => ok(null) as never)
+    vi.mocked(deleteCollect).mockResolvedValue(true)
     await follow().trigger('click')
     await p.flush()
     expect(follow().text()).toBe('未关注')
@@ -184,13 +185,13 @@ describe('the school detail', () => {
   })
 
   it('a quick double tap on the follow control sends one request', async () => {
-    let answer!: (v: unknown) => void
-    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)) as never)
+    let answer!: (v: true) => void
+    vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)))
     await open()
     const follow = () => p.page.find('[data-test="follow"]')
     await follow().trigger('click')
     await follow().trigger('click')
-    answer({ status: 200 })
+    answer(true)
     await p.flush()
     expect(createCollect).toHaveBeenCalledTimes(1)
     expect(p.toasts).toEqual(['收藏成功'])
@@ -238,8 +239,8 @@ describe('the school detail', () => {
   })
 
   it('loads the next comment page at the bottom only on the comment tab', async () => {
-    api.getSchoolComments.mockImplementation(
-      (q) => ok([{ url: `c${q.page}-${q.size}`, schoolScore: 80 }], { totalPage: 3 }) as never,
+    api.getSchoolComments.mockImplementation((q) =>
+      Promise.resolve(comments([{ url: `c${q.page}-${q.size}`, schoolScore: 80 }], 3)),
     )
     await open()
     await p.reachBottom()

@@ -4,6 +4,8 @@ vi.mock('@/api/school', () => ({ getSchoolList: vi.fn() }))
 
 import List from './list.vue'
 import { getSchoolList } from '@/api/school'
+import { readSchools } from '@/api/read/catalogue'
+import type { SchoolPage } from '@/types/school'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { setSecret } from '@/runtime/storage'
@@ -40,14 +42,13 @@ const click = async (sel: string, text?: string) => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.mockImplementation(
-    (q) =>
-      Promise.resolve({
-        status: 200,
-        data: { list: [{ id: (q?.page ?? 1) * 100, name: `学校${q?.page}` }], year: 2025 },
-        total: 30,
-        totalPage: 3,
-      }) as never,
+  api.mockImplementation((q) =>
+    Promise.resolve({
+      list: readSchools([{ id: (q?.page ?? 1) * 100, name: `学校${q?.page}` }]),
+      year: '2025',
+      total: 30,
+      totalPage: 3,
+    }),
   )
 })
 
@@ -127,18 +128,18 @@ describe('the school list', () => {
     expect(api.mock.calls.map((c) => c[0]?.page)).toEqual([1, 2, 3])
     expect(p.page.findAll('[data-test="school-item"]')).toHaveLength(3)
 
-    let slow!: (v: unknown) => void
-    api.mockImplementationOnce(() => new Promise((r) => (slow = r)) as never)
+    let slow!: (v: SchoolPage) => void
+    api.mockImplementationOnce(() => new Promise((r) => (slow = r)))
     await click('.quick__tool', '统考院校')
     await click('.quick__tool', '校考院校')
-    slow({ status: 200, data: { list: [{ id: 999, name: '迟到的' }], year: 2025 }, total: 1, totalPage: 1 })
+    slow({ list: readSchools([{ id: 999, name: '迟到的' }]), year: '2025', total: 1, totalPage: 1 })
     await p.flush()
     expect(p.page.text()).not.toContain('迟到的')
   })
 
   it('keeps the cards when a filter request fails', async () => {
     await open()
-    api.mockImplementationOnce(() => Promise.reject(false) as never)
+    api.mockImplementationOnce(() => Promise.reject(false))
     await click('.quick__tool', '统考院校')
     expect(p.page.findAll('[data-test="school-item"]')).toHaveLength(1)
     expect(p.page.find('[data-test="match"]').exists()).toBe(false)

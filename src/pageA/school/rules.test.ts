@@ -8,13 +8,12 @@ import {
   minScoreLines,
   planText,
   pushHistory,
-  readHistoryEnroll,
-  readSchoolDetail,
   starsOf,
   subjectsText,
   trimList,
   webAddress,
 } from './rules'
+import { readHistoryEnroll, readSchoolDetail } from '@/api/read/catalogue'
 import type { HistoryMajor } from '@/types/school'
 
 describe('stars of a comment', () => {
@@ -30,26 +29,6 @@ describe('stars of a comment', () => {
     [null, { full: 0, half: 0, empty: 5 }],
   ])('%s gives %o', (score, stars) => {
     expect(starsOf(score)).toEqual(stars)
-  })
-})
-
-describe('readers of the server records', () => {
-  it('read a detail with missing and mistyped fields without throwing', () => {
-    const d = readSchoolDetail({
-      name: '某学院',
-      label: 'x',
-      schoolMajor: null,
-      masterPoint: '3',
-      isCollect: '1',
-    })
-    expect(d).toMatchObject({ name: '某学院', label: [], schoolMajor: [], masterPoint: 3, isCollect: 1 })
-    expect(readSchoolDetail(null)).toBeNull()
-  })
-
-  it('read past admissions given as [] or with a missing part', () => {
-    const h = readHistoryEnroll({ historySchoolData: [], historyMajorData: null })
-    expect(h.historySchoolData).toEqual({ historyPsmData: [], recruitChannels: 0 })
-    expect(h.historyMajorData).toEqual({ batchMaps: [], historyMajorRes: [] })
   })
 })
 

@@ -1,223 +1,29 @@
 /**
- * Rules of the school pages as pure functions: readers of the server's school records, the star
- * rule of a comment, the chip texts, plan and admission display texts, the search history and
- * the highlight of a search result.
+ * Rules of the school pages as pure functions: the star rule of a comment, the chip texts, plan
+ * and admission display texts, the search history and the highlight of a search result.
  */
-import { isRecord, listOf, num, sameId, text } from '@/utils/read'
+import { num, sameId, text } from '@/utils/read'
 import { HISTORY_LIMIT, pushEntry, textsOf } from '@/utils/history'
 import { highlight, type Highlight } from '@/utils/highlight'
 import type {
   BatchMap,
   EnrplanMajor,
   EnrplanNew,
-  HistoryEnroll,
+  SchoolHistory,
   HistoryMajor,
   HistoryMajorRes,
   HistoryPsmRow,
-  HistorySchoolData,
-  MajorLabel,
   SchoolComment,
   SchoolDetail,
-  SchoolMajorCategory,
 } from '@/types/school'
-
-// ---------------------------------------------------------------- readers
-
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => text(x)).filter(Boolean) : [])
-
-function readMajors(v: unknown): SchoolMajorCategory[] {
-  return listOf(v).map((c) => ({
-    category: text(c.category),
-    major: listOf(c.major).map((m) => ({
-      name: text(m.name),
-      ts: num(m.ts),
-      click: num(m.click),
-      xy: text(m.xy),
-      yx: text(m.yx),
-      disciplineLevel: text(m.disciplineLevel),
-      schoolSystem: text(m.schoolSystem),
-    })),
-  }))
-}
-
-function readLabels(v: unknown): MajorLabel[] {
-  return listOf(v).map((l) => ({
-    num: num(l.num),
-    name: text(l.name),
-    majorLabelSecond: listOf(l.majorLabelSecond).map((s) => ({
-      subName: text(s.subName),
-      evalueRes: text(s.evalueRes),
-      majorLabelData: listOf(s.majorLabelData).map((d) => ({
-        typeName: text(d.typeName),
-        evalueRes: text(d.evalueRes),
-        click: num(d.click),
-        name: text(d.name),
-      })),
-    })),
-  }))
-}
-
-/** A number field that may be empty: kept as it comes when it is a number or a text. */
-const numOrText = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : text(v))
-
-export function readSchoolDetail(raw: unknown): SchoolDetail | null {
-  if (!isRecord(raw)) return null
-  return {
-    id: num(raw.id),
-    name: text(raw.name),
-    label: texts(raw.label),
-    logo: text(raw.logo),
-    backgroundImage: text(raw.backgroundImage),
-    campusImages: text(raw.campusImages),
-    foundingTime: numOrText(raw.foundingTime),
-    typeOfSchoolRun: numOrText(raw.typeOfSchoolRun),
-    disciplineLevel: numOrText(raw.disciplineLevel),
-    schoolType: numOrText(raw.schoolType),
-    competentDepartment: text(raw.competentDepartment),
-    provinceName: text(raw.provinceName),
-    masterPoint: num(raw.masterPoint),
-    doctorPoint: num(raw.doctorPoint),
-    introduction: text(raw.introduction),
-    address: text(raw.address),
-    recruitWebsite: text(raw.recruitWebsite).trim(),
-    officalWebsite: text(raw.officalWebsite).trim(),
-    telephone: text(raw.telephone).trim(),
-    duyan: numOrText(raw.duyan),
-    chuguo: numOrText(raw.chuguo),
-    employmentRate: numOrText(raw.employmentRate),
-    isCollect: num(raw.isCollect) ? 1 : 0,
-    schoolMajor: readMajors(raw.schoolMajor),
-    majorLabel: readLabels(raw.majorLabel),
-  }
-}
-
-function readPsm(v: unknown): HistoryPsmRow[] {
-  return listOf(v).map((r) => ({
-    year: numOrText(r.year),
-    batchName: text(r.batchName),
-    recruitType: numOrText(r.recruitType),
-    planNum: numOrText(r.planNum),
-    recruitMinScore: numOrText(r.recruitMinScore),
-    filingMinScore: numOrText(r.filingMinScore),
-  }))
-}
-
-/** The school part; the server's `[]` (no rows in the province) reads as an object without rows. */
-export function readHistorySchool(v: unknown): HistorySchoolData {
-  const r = isRecord(v) ? v : {}
-  return { historyPsmData: readPsm(r.historyPsmData), recruitChannels: num(r.recruitChannels) }
-}
-
-function readHistoryMajor(r: Record<string, unknown>): HistoryMajor {
-  const t = (k: string) => text(r[k])
-  const n = (k: string) => numOrText(r[k])
-  return {
-    majorName: t('majorName'),
-    recruitmentDirection: t('recruitmentDirection'),
-    includingMajors: t('includingMajors'),
-    otherRequirements: t('otherRequirements'),
-    languages: t('languages'),
-    recruitType: n('recruitType'),
-    year: t('year'),
-    planNum: n('planNum'),
-    requiredSubjects: t('requiredSubjects'),
-    requiredSubjectsAgain: t('requiredSubjectsAgain'),
-    filingMinScore: n('filingMinScore'),
-    lowestRanking: n('lowestRanking'),
-    filingMaxScore: n('filingMaxScore'),
-    filingAvgScore: n('filingAvgScore'),
-    recruitMinScore: n('recruitMinScore'),
-    recruitRanking: n('recruitRanking'),
-    recruitMaxScore: n('recruitMaxScore'),
-    recruitAvgScore: n('recruitAvgScore'),
-    recruitFormula: t('recruitFormula'),
-    filingFormula: t('filingFormula'),
-    filingMode: num(r.filingMode),
-  }
-}
-
-export function readHistoryEnroll(raw: unknown): HistoryEnroll {
-  const r = isRecord(raw) ? raw : {}
-  const major = isRecord(r.historyMajorData) ? r.historyMajorData : {}
-  return {
-    historySchoolData: readHistorySchool(r.historySchoolData),
-    historyMajorData: {
-      batchMaps: listOf(major.batchMaps).map((b) => ({
-        year: numOrText(b.year),
-        batch: listOf(b.batch).map((x) => ({ id: numOrText(x.id), name: text(x.name) })),
-      })),
-      historyMajorRes: listOf(major.historyMajorRes).map((e) => ({
-        batchId: numOrText(e.batchId),
-        ...(e.year !== undefined ? { year: numOrText(e.year) } : {}),
-        historyMajor: listOf(e.historyMajor).map(readHistoryMajor),
-      })),
-    },
-  }
-}
-
-function readEnrplanMajor(r: Record<string, unknown>): EnrplanMajor {
-  const t = (k: string) => text(r[k])
-  return {
-    id: num(r.id),
-    majorGroup: t('majorGroup'),
-    majorName: t('majorName'),
-    recruitmentDirection: t('recruitmentDirection'),
-    includingMajors: t('includingMajors'),
-    otherRequirements: t('otherRequirements'),
-    majorCode: t('majorCode'),
-    requiredSubjects: t('requiredSubjects'),
-    requiredSubjectsAgain: t('requiredSubjectsAgain'),
-    year: t('year'),
-    planNum: numOrText(r.planNum),
-    schoolSystem: numOrText(r.schoolSystem),
-    tuition: numOrText(r.tuition),
-    recruitFormula: t('recruitFormula'),
-    filingFormula: t('filingFormula'),
-    filingMode: num(r.filingMode),
-  }
-}
-
-export function readEnrplan(raw: unknown): EnrplanNew {
-  const r = isRecord(raw) ? raw : {}
-  return {
-    year: numOrText(r.year),
-    schoolEnrplan: listOf(r.schoolEnrplan).map((x) => ({
-      batchName: text(x.batchName),
-      recruitType: numOrText(x.recruitType),
-      requiredSubjects: text(x.requiredSubjects),
-      requiredSubjectsAgain: text(x.requiredSubjectsAgain),
-      schoolCode: text(x.schoolCode),
-      planNum: numOrText(x.planNum),
-    })),
-    batchRecruitType: listOf(r.batchRecruitType).map((b) => ({
-      id: numOrText(b.id),
-      name: text(b.name),
-      recruitType: listOf(b.recruitType).map((t) => ({ key: numOrText(t.key), value: text(t.value) })),
-    })),
-    majorEnrplan: listOf(r.majorEnrplan).map((m) => ({
-      batchId: numOrText(m.batchId),
-      recruitType: numOrText(m.recruitType),
-      majorGroup: listOf(m.majorGroup).map(readEnrplanMajor),
-    })),
-  }
-}
 
 export interface StarredComment extends SchoolComment {
   stars: Stars
 }
 
-export function readComment(r: Record<string, unknown>): StarredComment {
-  const comment: SchoolComment = {
-    url: text(r.url),
-    logoUrl: text(r.logoUrl),
-    userName: text(r.userName),
-    name: text(r.name),
-    major: text(r.major),
-    schoolScore: num(r.schoolScore),
-    schoolDescription: text(r.schoolDescription),
-    majorDescription: text(r.majorDescription),
-  }
-  return { ...comment, stars: starsOf(r.schoolScore) }
+/** A comment with the stars its score earns. */
+export function starred(comment: SchoolComment): StarredComment {
+  return { ...comment, stars: starsOf(comment.schoolScore) }
 }
 
 // ---------------------------------------------------------------- stars
@@ -327,10 +133,9 @@ export function rateOf(v: unknown): number | undefined {
 // ---------------------------------------------------------------- past admissions
 
 /** Whether a school has past admissions to show: major batches or school rows. */
-export function hasHistory(h: HistoryEnroll | null): boolean {
+export function hasHistory(h: SchoolHistory | null): boolean {
   if (!h) return false
-  const school = Array.isArray(h.historySchoolData) ? [] : h.historySchoolData.historyPsmData
-  return h.historyMajorData.batchMaps.length > 0 || school.length > 0
+  return h.historyMajorData.batchMaps.length > 0 || h.historySchoolData.historyPsmData.length > 0
 }
 
 function entryYear(e: HistoryMajorRes): string | undefined {

@@ -6,6 +6,8 @@ import Search from './search.vue'
 import { getSchoolList } from '@/api/school'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { getStorage } from '@/runtime/storage'
+import { readSchools } from '@/api/read/catalogue'
+import type { SchoolPage } from '@/types/school'
 
 const api = vi.mocked(getSchoolList)
 let p: MountedPage
@@ -23,15 +25,13 @@ async function type(value: string) {
   await p.flush()
 }
 
+const found = (rows: object[]): SchoolPage => ({ list: readSchools(rows), year: '' })
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  api.mockImplementation(
-    (q) =>
-      Promise.resolve({
-        status: 200,
-        data: { list: q?.name === '无' ? [] : [{ id: 1, name: `<b>${q?.name}</b>学院` }] },
-      }) as never,
+  api.mockImplementation((q) =>
+    Promise.resolve(found(q?.name === '无' ? [] : [{ id: 1, name: `<b>${q?.name}</b>学院` }])),
   )
 })
 afterEach(() => {
@@ -68,11 +68,11 @@ describe('the school search', () => {
 
   it('drops the answer of a text that has been replaced', async () => {
     await open()
-    let slow!: (v: unknown) => void
-    api.mockImplementationOnce(() => new Promise((r) => (slow = r)) as never)
+    let slow!: (v: SchoolPage) => void
+    api.mockImplementationOnce(() => new Promise((r) => (slow = r)))
     await type('美')
     await type('音乐')
-    slow({ status: 200, data: { list: [{ id: 9, name: '美的旧答案' }] } })
+    slow(found([{ id: 9, name: '美的旧答案' }]))
     await p.flush()
     expect(p.page.text()).not.toContain('美的旧答案')
     expect(p.page.text()).toContain('音乐')

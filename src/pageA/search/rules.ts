@@ -1,5 +1,4 @@
-/** Rules of the global search: reading an answer and building the suggestions. */
-import { isRecord, listOf, num, text } from '@/utils/read'
+/** Rules of the global search: building the suggestions. */
 import type { GlobalSearchResult } from '@/types/school'
 import { highlight, type Highlight } from '@/pageA/school/rules'
 
@@ -18,22 +17,6 @@ export interface Suggestion {
   /** The school's or major's name, or the article's title. */
   name: string
   parts: Highlight
-}
-
-/** An answer's three lists; a missing list (or a row without an id) counts as none. */
-export function readGlobal(raw: unknown): GlobalSearchResult {
-  const r = isRecord(raw) ? raw : {}
-  const named = (v: unknown) =>
-    listOf(v)
-      .filter((x) => x.id !== undefined && x.id !== null)
-      .map((x) => ({ id: num(x.id), name: text(x.name) }))
-  return {
-    school: named(r.school),
-    major: named(r.major),
-    article: listOf(r.article)
-      .filter((x) => x.id !== undefined && x.id !== null)
-      .map((x) => ({ id: num(x.id), title: text(x.title) })),
-  }
 }
 
 export const isEmptyResult = (r: GlobalSearchResult): boolean =>

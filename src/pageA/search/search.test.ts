@@ -7,7 +7,9 @@ import Result from './result.vue'
 import { searchGlobal } from '@/api/school'
 import { getStorage } from '@/runtime/storage'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { readGlobal, suggestionsOf } from './rules'
+import { suggestionsOf } from './rules'
+import { readGlobal } from '@/api/read/catalogue'
+import type { GlobalSearchResult } from '@/types/school'
 
 const api = vi.mocked(searchGlobal)
 const named = (n: number, word: string) =>
@@ -47,14 +49,13 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   api.mockImplementation(({ keyword }) =>
-    Promise.resolve({
-      status: 200,
-      data: {
+    Promise.resolve(
+      readGlobal({
         school: [{ id: 1, name: `<b>${keyword}</b>大学${keyword}` }],
         major: [{ id: 2, name: `${keyword}学` }],
         article: [{ id: 3, title: `A & ${keyword}` }],
-      },
-    } as never),
+      }),
+    ),
   )
 })
 
@@ -83,11 +84,11 @@ describe('the search page', () => {
 
   it('drops an answer for a text no longer in the field, and empties at once on clearing', async () => {
     p = await mountPage(Index, { route: 'pageA/search/index' })
-    let late: (v: unknown) => void = () => undefined
-    api.mockImplementationOnce(() => new Promise((r) => (late = r)) as never)
+    let late: (v: GlobalSearchResult) => void = () => undefined
+    api.mockImplementationOnce(() => new Promise((r) => (late = r)))
     await type('美')
     await p.page.find('input').setValue('')
-    late({ status: 200, data: { school: [{ id: 9, name: '美院' }] } })
+    late(readGlobal({ school: [{ id: 9, name: '美院' }] }))
     await p.flush()
     expect(p.page.find('[data-test="suggestions"]').exists()).toBe(false)
     await type('设计')
@@ -151,7 +152,7 @@ describe('the result page', () => {
   })
 
   it('shows 5 per group under 综合, all under the group’s tab, and "无搜索结果" for none', async () => {
-    api.mockResolvedValueOnce({ status: 200, data: { school: named(8, '美术学院') } } as never)
+    api.mockResolvedValueOnce(readGlobal({ school: named(8, '美术学院') }))
     p = await mountPage(Result, { route: 'pageA/search/result', query: { val: '美术' } })
     await p.flush()
     expect(p.page.findAll('[data-test="group"]')).toHaveLength(1)
@@ -162,7 +163,7 @@ describe('the result page', () => {
     await p.page.findAll('.tabs__tab')[2].trigger('click')
     expect(p.page.text()).toContain('无搜索结果')
 
-    api.mockResolvedValueOnce({ status: 200, data: {} } as never)
+    api.mockResolvedValueOnce(readGlobal({}))
     await p.page.find('input').setValue('无')
     await p.page.find('[data-test="search-go"]').trigger('click')
     await p.flush()

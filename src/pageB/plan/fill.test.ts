@@ -10,6 +10,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import * as upload from '@/utils/uploadFile'
 import type { MemberNemtInfo, NemtProvince } from '@/types/user'
 import Fill from './fill.vue'
+import { readSchools } from '@/api/read/catalogue'
 
 vi.mock('@/api/account', () => ({
   getProvinceListForNemtInfo: vi.fn(),
@@ -130,9 +131,10 @@ describe('the planning request', () => {
     vi.mocked(upload.uploadFile).mockImplementation(() => new Promise((resolve) => (finish = resolve)))
     await at(w, 'cultural').find('input').setValue('486.5')
 
-    vi.mocked(schoolApi.getSchoolList).mockImplementation(() =>
-      ok({ list: [{ id: 10014, name: '山东艺术学院艺术' }], year: 2025 }),
-    )
+    vi.mocked(schoolApi.getSchoolList).mockResolvedValue({
+      list: readSchools([{ id: 10014, name: '山东艺术学院艺术' }]),
+      year: '2025',
+    })
     await w.findAll('[data-test="slot"]')[1].trigger('click')
     await flushPromises()
     await at(w, 'search-field').find('input').setValue('艺术')

@@ -22,8 +22,8 @@ afterEach(() => {
 })
 
 async function open(options: { token?: string; gkyear?: number; loaded?: boolean } = {}) {
-  vi.mocked(collect.getCollectList).mockImplementation(
-    (q) => Promise.resolve({ status: 200, data: [], total: q?.type === 1 ? 3 : 0 }) as never,
+  vi.mocked(collect.getCollectList).mockImplementation((q) =>
+    Promise.resolve({ list: [], total: q?.type === 1 ? 3 : 0 }),
   )
   vi.mocked(tables.getCollegeChooseList).mockImplementation(() => Promise.reject(false) as never)
   vi.mocked(planApi.getMemberConsultation).mockImplementation(

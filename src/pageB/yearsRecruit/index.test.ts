@@ -5,11 +5,12 @@ vi.mock('@/api/school', () => ({ getSchoolList: vi.fn(), getSchoolHistoryEnroll:
 import Page from './index.vue'
 import { getSchoolList } from '@/api/school'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readSchools } from '@/api/read/catalogue'
 
 const page = (n: number, totalPage: number) =>
   Promise.resolve({
-    status: 200,
-    data: { list: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, name: `学校${n}-${i}` })) },
+    list: readSchools(Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, name: `学校${n}-${i}` }))),
+    year: '',
     totalPage,
   })
 const hotPages = () =>
@@ -29,7 +30,7 @@ describe('popular schools of the admissions-by-year page', () => {
     ['stop after 10 pages, however many the server has', 99, 10],
     ['stop at the last page when the server has fewer', 3, 3],
   ])('%s', async (_, totalPage, pages) => {
-    vi.mocked(getSchoolList).mockImplementation((q) => page(q?.page ?? 1, totalPage) as never)
+    vi.mocked(getSchoolList).mockImplementation((q) => page(q?.page ?? 1, totalPage))
     p = await mountPage(Page, { route: 'pageB/yearsRecruit/index', storage: { token: 't' } })
     await p.flush()
     for (let i = 0; i < 14; i++) await p.reachBottom()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasHistory, pushHistory, readHistory, type HistoryEntry } from './rules'
+import { readHistoryEnroll } from '@/api/read/catalogue'
 
 describe('the history of looked-up schools', () => {
   it('puts a school at the front once, the later id winning for one name', () => {
@@ -34,6 +35,6 @@ describe('the history of looked-up schools', () => {
     [{ historySchoolData: { historyPsmData: [] } }, true],
     [{}, true],
   ] as const)('past scores of %j: %s', (data, has) => {
-    expect(hasHistory(data)).toBe(has)
+    expect(hasHistory(readHistoryEnroll(data))).toBe(has)
   })
 })

@@ -1,6 +1,6 @@
 /** Rules of the admission-scores-by-year entry: its history of looked-up schools. */
-import { isRecord } from '@/utils/read'
 import { namedOf, pushEntry } from '@/utils/history'
+import type { SchoolHistory } from '@/types/school'
 
 export const HISTORY_KEY = 'yearRecruitHistory'
 export const HISTORY_MAX = 20
@@ -23,7 +23,6 @@ export function pushHistory(history: readonly HistoryEntry[], entry: HistoryEntr
 }
 
 /** Whether a school has past scores in the student's province: an empty list means none. */
-export function hasHistory(data: unknown): boolean {
-  const school = isRecord(data) ? data.historySchoolData : undefined
-  return !(Array.isArray(school) && school.length === 0)
+export function hasHistory(data: SchoolHistory): boolean {
+  return data.inProvince
 }

@@ -5,9 +5,11 @@ vi.mock('@/api/school', () => ({ getSchoolList: vi.fn() }))
 
 import { getSchoolList } from '@/api/school'
 import { useSchoolSearch } from './useSchoolSearch'
+import { readSchools } from '@/api/read/catalogue'
+import type { SchoolPage } from '@/types/school'
 
 const api = vi.mocked(getSchoolList)
-const answer = (name: string) => ({ status: 200, data: { list: [{ id: 1, name }] } }) as never
+const answer = (name: string): SchoolPage => ({ list: readSchools([{ id: 1, name }]), year: '' })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -47,8 +49,8 @@ describe('the school search by name', () => {
 
   it('keeps the answer of the latest search when an older one arrives after it', async () => {
     const s = start()
-    let slow!: (v: unknown) => void
-    api.mockImplementationOnce(() => new Promise((r) => (slow = r)) as never)
+    let slow!: (v: SchoolPage) => void
+    api.mockImplementationOnce(() => new Promise((r) => (slow = r)))
     api.mockResolvedValueOnce(answer('音乐学院'))
     s.name.value = '美'
     s.onInput()

@@ -7,7 +7,6 @@ import { shallowRef, type Ref } from 'vue'
 import { getSchoolList } from '@/api/school'
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
-import { isRecord, listOf } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { School } from '@/types/school'
 
@@ -21,7 +20,7 @@ export function useSchoolSearch(name: Readonly<Ref<string>>) {
     const typed = name.value
     if (!typed) return
     const res = await settle(latest.run(() => getSchoolList({ page: 1, size: 10, name: typed })))
-    if (res) found.value = listOf<School>(isRecord(res.data) ? res.data.list : undefined)
+    if (res) found.value = res.list
   }
 
   /** On every change of the field. */

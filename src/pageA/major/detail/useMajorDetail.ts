@@ -4,30 +4,19 @@
  */
 import { ref, shallowRef } from 'vue'
 import { createCollect, deleteCollect } from '@/api/collect'
-import { getCareerProspects, getMajorDetail, getOpenSchoolList } from '@/api/major'
+import { forgetMajorDetail, getCareerProspects, getMajorDetail, getOpenSchoolList } from '@/api/major'
 import { settle } from '@/composables/settle'
 import { useAction } from '@/composables/useAction'
 import { useDictStore } from '@/stores/dict'
-import { useCacheStore } from '@/stores/cache'
 import { useUserStore } from '@/stores/user'
 import { LOGIN_PAGE } from '@/routes'
 import { joinImageUrl, webpImageUrl } from '@/utils/image'
-import { isRecord, num, sameId, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import { tools } from '@/utils/tools'
 import type { MajorDetailQuery } from '@/types/major'
 import type { Query } from '@/runtime/router'
-import {
-  keyFigures,
-  readCareer,
-  readMajorDetail,
-  salaryChartOf,
-  visitorId,
-  type MajorPage,
-  type SalaryChart,
-} from '../rules'
-
-export const DETAIL_URL = '/api/v1/major/detail'
+import { keyFigures, majorPage, salaryChartOf, visitorId, type MajorPage, type SalaryChart } from '../rules'
 
 export function useMajorDetail() {
   const user = useUserStore()
@@ -54,11 +43,11 @@ export function useMajorDetail() {
     if (categoryId !== undefined) params.categoryId = categoryId
     const memberId = num(user.userInfo?.id)
     if (memberId) params.memberId = memberId
-    const res = await settle(getMajorDetail(params))
-    const record = res && readMajorDetail(res.data, { webp: webpImageUrl, plain: joinImageUrl })
-    if (!record) return
+    const detail = await settle(getMajorDetail(params))
+    if (!detail) return
+    const record = majorPage(detail, { webp: webpImageUrl, plain: joinImageUrl })
     pageData.value = record
-    disciplineLevel.value = levels[text(record.disciplineLevel)] ?? disciplineLevel.value
+    disciplineLevel.value = levels[record.disciplineLevel] ?? disciplineLevel.value
     await Promise.all([getOpenSchool(record.name), loadCareer(record.name, disciplineLevel.value)])
   }
 
@@ -71,13 +60,12 @@ export function useMajorDetail() {
         ...(examCategoryId !== undefined ? { examCategoryId } : {}),
       }),
     )
-    if (res) showOpenSchool.value = num(isRecord(res.data) ? res.data.total : undefined) > 0
+    if (res) showOpenSchool.value = (res.total ?? 0) > 0
   }
 
   async function loadCareer(majorName: string, level: string): Promise<void> {
-    const res = await settle(getCareerProspects({ majorName, disciplineLevel: level }))
-    if (!res) return
-    const career = readCareer(res.data)
+    const career = await settle(getCareerProspects({ majorName, disciplineLevel: level }))
+    if (!career) return
     chartData.value = salaryChartOf(career)
     jiuyeArr.value = keyFigures(career)
   }
@@ -93,7 +81,7 @@ export function useMajorDetail() {
 
   /** The kept details of this major answer its old follow state: the next visit asks afresh. */
   function forgetDetail(majorId: number): void {
-    useCacheStore().dropCache(DETAIL_URL, (body) => isRecord(body.data) && sameId(body.data.id, majorId))
+    forgetMajorDetail(majorId)
   }
 
   /** Follow or unfollow; a second tap waits until the first has answered. */

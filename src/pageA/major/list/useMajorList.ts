@@ -1,18 +1,17 @@
 /**
- * State and actions of the major list: the level and category tabs of the strip, the paged list
- * that every choice restarts at page 1, and the delayed name search.
+ * The pieces of the major list: the level and category tabs of the strip, the paged list that
+ * every choice restarts at page 1, and the delayed name search.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getMajorCategoryList, getMajorList } from '@/api/major'
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
+import { asPage } from '@/composables/asPage'
 import { usePagedList } from '@/composables/usePagedList'
 import { useDictStore } from '@/stores/dict'
-import { useUserStore } from '@/stores/user'
-import { isRecord, text } from '@/utils/read'
-import { readToken } from '@/utils/token'
+import { text } from '@/utils/read'
 import { tools } from '@/utils/tools'
-import type { Major, MajorCategory, MajorListQuery } from '@/types/major'
+import type { Major, MajorCategory } from '@/types/major'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
 import { highlight } from '../../school/rules'
 import {
@@ -20,9 +19,6 @@ import {
   categoryParams,
   chooseSpeciality,
   highlightCategory,
-  readCategories,
-  readMajor,
-  visitorId,
   type CategorySelect,
 } from '../rules'
 
@@ -43,125 +39,114 @@ export const HOT_LIST = [
   { id: 388, name: '服装与服饰设计' },
 ]
 
-export function useMajorList() {
-  const dictStore = useDictStore()
-  const user = useUserStore()
-  const levels = dictStore.getDict('disciplineLevelMajor')
-  const levelLabels = dictStore.getDict('disciplineLevelMajor', true)
+/** A visitor's category, sent with every call; none with a login. */
+export type VisitorParams = () => { categoryId?: number }
 
-  const popupList = reactive<PopupTab[]>([
-    { name: '本科', slotName: 'type', active: true },
-    { name: '全部类别', slotName: 'class', active: false },
-  ])
+/** The level and category tabs of the strip, and the categories of the chosen level. */
+export function useMajorStrip(visitor: VisitorParams) {
+  const dictStore = useDictStore()
+  const levels = dictStore.getDict('disciplineLevelMajor')
   const levelIndex = ref(1)
   const categoryList = shallowRef<MajorCategory[]>([])
   const categorySelect = shallowRef<CategorySelect>(NO_CATEGORY)
+  /** The label of the applied speciality; none: "全部类别". */
+  const speciality = ref<string | undefined>()
+  const levelChosen = ref(false)
   const majorScreenList = computed(() =>
     categorySelect.value[0] >= 0 ? (categoryList.value[categorySelect.value[0]]?.children ?? []) : [],
   )
-  const popupIsShow = ref(false)
-  const searchVal = ref('')
-  let categoryId: number | undefined
-  let closeStrip: () => void = () => undefined
-  let toTop: () => void = () => undefined
+  const tabs = computed<PopupTab[]>(() => [
+    {
+      name: levelChosen.value ? (levels[levelIndex.value]?.label ?? '') : '本科',
+      slotName: 'type',
+      active: true,
+    },
+    { name: speciality.value ?? '全部类别', slotName: 'class', active: speciality.value !== undefined },
+  ])
   const categories = useLatest()
 
   const level = () => text(levels[levelIndex.value]?.value)
-  const visitor = () => (categoryId !== undefined ? { categoryId } : {})
 
   function filters(): MajorFilters {
     return { ...categoryParams(categorySelect.value, categoryList.value), disciplineLevel: level() }
   }
 
-  const list = usePagedList<Major, MajorFilters>(
-    (page, size, f) => {
-      if (page === 1) toTop()
-      const query: MajorListQuery = { page, pageSize: size, ...f, ...visitor() }
-      return getMajorList(query)
-    },
-    { query: { disciplineLevel: '' }, size: 10, map: readMajor },
-  )
-
-  /** Search results: a term that is no longer in the field never shows its answer. */
-  const results = usePagedList<Major, string>(
-    (page, size, name) =>
-      name ? getMajorList({ page, size, name, ...visitor() }) : Promise.resolve({ data: { list: [] } }),
-    { query: '', size: 20, map: readMajor },
-  )
-  const searchList = computed(() =>
-    results.rows.value.map((m) => ({
-      major: m,
-      parts: highlight(m.name, results.query.value),
-      level: levelLabels[text(m.disciplineLevel)] ?? '',
-    })),
-  )
-
-  async function getCategoryList(): Promise<void> {
+  async function loadCategories(): Promise<void> {
     const res = await settle(
       categories.run(() => getMajorCategoryList({ disciplineLevel: level(), ...visitor() })),
     )
-    if (res) categoryList.value = readCategories(isRecord(res.data) ? res.data.list : undefined)
+    if (res) categoryList.value = res
   }
 
-  function getList(): Promise<void> {
-    return list.reset(filters(), { keepRows: true })
-  }
-
-  function selectlevel(index: number): Promise<void> {
-    levelIndex.value = index
-    popupList[0].name = levels[index]?.label ?? ''
-    popupList[0].active = true
-    categorySelect.value = highlightCategory(categorySelect.value, -1)
-    return selectMajor(-1)
-  }
-
-  function selctCategory(index: number): void {
+  /** Highlights a category (-1: "所有专业") without applying it. */
+  function highlight(index: number): void {
     categorySelect.value = highlightCategory(categorySelect.value, index)
   }
 
-  function selectMajor(index: number): Promise<void> {
+  /** Applies the highlighted category with a speciality (-1: "不限") and asks its categories again. */
+  function chooseSpecialityAt(index: number): void {
     categorySelect.value = chooseSpeciality(categorySelect.value, index)
-    const speciality = index >= 0 ? majorScreenList.value[index] : undefined
-    popupList[1].name = speciality ?? '全部类别'
-    popupList[1].active = speciality !== undefined
-    void getCategoryList()
-    closeStrip()
-    return getList()
+    speciality.value = index >= 0 ? majorScreenList.value[index] : undefined
+    void loadCategories()
   }
 
-  function search(): void {
-    tools.throttle(() => void results.reset(searchVal.value), 250)
-  }
-
-  /** Load: the visitor's category, then page 1 and the categories. */
-  function start(): Promise<unknown> {
-    categoryId = visitorId(!!readToken(), user.visitor?.categoryId)
-    return Promise.all([getList(), getCategoryList()])
+  /** A level: the category choice starts over. */
+  function chooseLevel(index: number): void {
+    levelIndex.value = index
+    levelChosen.value = true
+    categorySelect.value = highlightCategory(categorySelect.value, -1)
+    chooseSpecialityAt(-1)
   }
 
   return {
     levels,
-    levelLabels,
-    popupList,
     levelIndex,
     categoryList,
     categorySelect,
     majorScreenList,
-    popupIsShow,
-    searchVal,
-    list,
-    searchList,
-    bindPage: (close: () => void, scrollTop: () => void) => {
-      closeStrip = close
-      toTop = scrollTop
-    },
-    start,
-    getList,
-    getCategoryList,
-    selectlevel,
-    selctCategory,
-    selectMajor,
-    search,
+    tabs,
+    filters,
+    loadCategories,
+    highlight,
+    chooseSpeciality: chooseSpecialityAt,
+    chooseLevel,
+  }
+}
+
+/** The majors of the applied filters, page by page. */
+export function useMajorResults(visitor: VisitorParams) {
+  const list = usePagedList<Major, MajorFilters>(
+    (page, size, f) => getMajorList({ page, pageSize: size, ...f, ...visitor() }).then(asPage),
+    { query: { disciplineLevel: '' }, size: 10 },
+  )
+  return {
+    rows: list.rows,
+    /** Starts again at page 1; the cards stay until the answer replaces them. */
+    reload: (filters: MajorFilters) => list.reset(filters, { keepRows: true }),
     more: () => list.more(),
   }
+}
+
+/** The name search 250 ms after a change; a term that is no longer in the field never shows its answer. */
+export function useMajorSearch(visitor: VisitorParams) {
+  const levelLabels = useDictStore().getDict('disciplineLevelMajor', true)
+  const term = ref('')
+  const results = usePagedList<Major, string>(
+    (page, size, name) =>
+      name ? getMajorList({ page, size, name, ...visitor() }).then(asPage) : Promise.resolve({ data: [] }),
+    { query: '', size: 20 },
+  )
+  const hits = computed(() =>
+    results.rows.value.map((m) => ({
+      major: m,
+      parts: highlight(m.name, results.query.value),
+      level: levelLabels[m.disciplineLevel] ?? '',
+    })),
+  )
+
+  function search(): void {
+    tools.throttle(() => void results.reset(term.value), 250)
+  }
+
+  return { term, hits, search }
 }

@@ -1,20 +1,19 @@
 /**
- * State and actions of the schools that offer a major: the region and batch tabs, the attribute
- * sheet with its working copy, and the paged list in its three request forms (the first load, a
- * reload after a filter change, a further page).
+ * The schools that offer a major: the paged list in its three request forms (the first load, a
+ * reload after a filter change, a further page) and the region and batch tabs of its strip.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { getOpenSchoolList } from '@/api/major'
+import { asPage } from '@/composables/asPage'
 import { usePagedList } from '@/composables/usePagedList'
-import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
-import { isRecord, listOf, num, text } from '@/utils/read'
+import { num } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import type { DictItem } from '@/types/dict'
 import type { OpenSchoolListQuery } from '@/types/major'
 import type { School } from '@/types/school'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
-import { readOpenSchool, visitorId } from '../rules'
+import { visitorId } from '../rules'
 
 export type AttrKey = 'schoolType' | 'schoolRanking'
 
@@ -70,125 +69,62 @@ export function openSchoolQuery(
   return { majorName, page, pageSize, ...strip, ...attrs, ...visitor }
 }
 
-export function useOpenSchool(props: { majorName: string; isAll?: boolean }) {
-  const dictStore = useDictStore()
+/** The schools that offer the major, page by page, and the batches of the first answer. */
+export function useOpenSchoolList(props: { majorName: string; isAll?: boolean }) {
   const user = useUserStore()
-  const dict = {
-    province: dictStore.getDict('province'),
-    schoolType: dictStore.getDict('schoolType'),
-    schoolRanking: dictStore.getDict('schoolRanking'),
-  }
-  const loopDict = {
-    discipline_level: dictStore.getDict('discipline_level', true),
-    typeOfSchoolRun: dictStore.getDict('typeOfSchoolRun', true),
-    schoolType: dictStore.getDict('schoolType', true),
-  }
-
-  const screenList = reactive<PopupTab[]>([
-    { name: '全国', slotName: 'area', active: false },
-    { name: '不限批次', slotName: 'batch', active: false },
-  ])
   const batchList = shallowRef<{ id: number; name: string }[]>([])
-  const provinceSelect = ref<number | string>(0)
-  const batchSelect = ref<number | string>(0)
-  const picks = shallowRef<Pick[]>([])
-  const tempPicks = shallowRef<Pick[]>([])
-  const screenText = computed(() => picks.value.map((p) => p.label).join(','))
-  const popupIsShow = ref(false)
-  const sheetShow = ref(false)
   const examCategoryId = readToken() ? undefined : visitorId(false, user.visitor?.examCategoryId)
   const firstSize = props.isAll ? 10 : 5
-  let closeStrip: () => void = () => undefined
   let batchesTaken = false
 
   const list = usePagedList<School, OpenSchoolFilters>(
     async (page, _size, f) => {
       const size = page > 1 ? 10 : firstSize
       const res = await getOpenSchoolList(openSchoolQuery(props.majorName, page, size, f, examCategoryId))
-      const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
       if (!batchesTaken) {
         batchesTaken = true
-        batchList.value = listOf(data.batchList).map((b) => ({ id: num(b.id), name: text(b.name) }))
+        batchList.value = res.batchList
       }
-      return res
+      return asPage(res)
     },
-    { query: { filtered: false, picks: [] }, size: firstSize, map: readOpenSchool },
+    { query: { filtered: false, picks: [] }, size: firstSize },
   )
 
   /** The rows to show: the short list keeps to its first five. */
   const rows = computed(() => (props.isAll ? list.rows.value : list.rows.value.slice(0, 5)))
 
+  /** Loads page 1 again with the filters changed by `next`; the rows stay until the answer. */
   function reload(next: Partial<OpenSchoolFilters>): Promise<void> {
     return list.reset({ ...list.query.value, ...next, filtered: true }, { keepRows: true })
   }
 
-  function provinceChange(entry?: DictItem): Promise<void> {
-    provinceSelect.value = entry ? entry.value : 0
-    screenList[0].name = entry ? entry.label : '全国'
-    screenList[0].active = !!entry
-    closeStrip()
-    return reload({ provinceId: entry ? num(entry.value) || undefined : undefined })
-  }
-
-  function batchChange(batch?: { id: number; name: string }): Promise<void> {
-    batchSelect.value = batch ? batch.id : 0
-    screenList[1].name = batch ? batch.name : '不限批次'
-    screenList[1].active = !!batch
-    closeStrip()
-    return reload({ batchId: batch ? num(batch.id) || undefined : undefined })
-  }
-
-  function openPopup(): void {
-    closeStrip()
-    tempPicks.value = [...picks.value]
-    sheetShow.value = true
-  }
-
-  function select(key: AttrKey, entry: DictItem, label: string): void {
-    tempPicks.value = togglePick(tempPicks.value, { key, value: text(entry.value), label })
-  }
-
-  const isPicked = (key: AttrKey, entry: DictItem) =>
-    tempPicks.value.some((p) => p.key === key && p.value === text(entry.value))
-
-  function clearType(): void {
-    tempPicks.value = []
-  }
-
-  function confirm(): Promise<void> {
-    picks.value = [...tempPicks.value]
-    sheetShow.value = false
-    return reload({ picks: picks.value })
-  }
-
-  /** The host's bottom reach: the full list loads its next page. */
-  function getMore(): Promise<void> {
-    return props.isAll ? list.more() : Promise.resolve()
-  }
-
   return {
-    dict,
-    loopDict,
-    screenList,
-    batchList,
-    provinceSelect,
-    batchSelect,
-    screenText,
-    popupIsShow,
-    sheetShow,
-    list,
     rows,
-    bindStrip: (close: () => void) => {
-      closeStrip = close
-    },
+    loading: list.loading,
+    batchList,
+    reload,
     init: () => list.reset({ filtered: false, picks: [] }),
-    provinceChange,
-    batchChange,
-    openPopup,
-    select,
-    isPicked,
-    clearType,
-    confirm,
-    getMore,
+    /** The host's bottom reach: the full list loads its next page. */
+    getMore: (): Promise<void> => (props.isAll ? list.more() : Promise.resolve()),
+  }
+}
+
+/** The region and batch tabs of the strip. */
+export function useOpenSchoolStrip() {
+  const region = shallowRef<DictItem | undefined>()
+  const batch = shallowRef<{ id: number; name: string } | undefined>()
+  const tabs = computed<PopupTab[]>(() => [
+    { name: region.value?.label ?? '全国', slotName: 'area', active: Boolean(region.value) },
+    { name: batch.value?.name ?? '不限批次', slotName: 'batch', active: Boolean(batch.value) },
+  ])
+  return {
+    region,
+    batch,
+    tabs,
+    /** The strip's part of the filters. */
+    filters: (): { provinceId?: number; batchId?: number } => ({
+      provinceId: region.value ? num(region.value.value) || undefined : undefined,
+      batchId: batch.value ? num(batch.value.id) || undefined : undefined,
+    }),
   }
 }

@@ -15,6 +15,7 @@ import Detail from '../detail.vue'
 import * as school from '@/api/school'
 import { getArticleList } from '@/api/article'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readEnrplan, readHistoryEnroll, readSchoolDetail } from '@/api/read/catalogue'
 
 const api = vi.mocked(school)
 const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
@@ -100,11 +101,11 @@ async function choose(option: string) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.getSchoolDetail.mockImplementation(() => ok(detail) as never)
-  api.getSchoolHistoryEnroll.mockImplementation(() => ok(null) as never)
-  api.getSchoolEnrplanNew.mockImplementation(() => ok(plan) as never)
-  api.getSchoolComments.mockImplementation(() => ok([], { totalPage: 0 }) as never)
-  api.getSchoolRankingBySchoolId.mockImplementation(() => ok(null) as never)
+  api.getSchoolDetail.mockResolvedValue(readSchoolDetail(detail))
+  api.getSchoolHistoryEnroll.mockResolvedValue(readHistoryEnroll(null))
+  api.getSchoolEnrplanNew.mockResolvedValue(readEnrplan(plan))
+  api.getSchoolComments.mockResolvedValue({ list: [], totalPage: 0 })
+  api.getSchoolRankingBySchoolId.mockResolvedValue([])
   vi.mocked(getArticleList).mockImplementation((q) => ok(q?.size === 100 ? articles : []) as never)
 })
 afterEach(() => {
@@ -128,7 +129,7 @@ describe('the enrolment-plan tab', () => {
   })
 
   it('without a plan year it says so and closes the detail 1500 ms later, unless the student has left', async () => {
-    api.getSchoolEnrplanNew.mockImplementation(() => ok({ year: '', schoolEnrplan: [] }) as never)
+    api.getSchoolEnrplanNew.mockResolvedValue(readEnrplan({ year: '', schoolEnrplan: [] }))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await open({ id: '10001', tab: '招生计划' })
     expect(p.toasts).toContain('当前院校暂无招生计划')

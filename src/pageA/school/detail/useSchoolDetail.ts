@@ -1,8 +1,10 @@
 /**
- * State and actions of the school detail page: the first loads side by side, the dependent loads
- * once the detail has arrived, the tab rules and the follow control.
+ * The school detail page's pieces, one concern each: the school record, the follow control, the
+ * plan, the past admissions, the alumni comments, the ranking places and articles, and the tabs.
+ * The page starts them: the record, places and articles side by side, the rest once the record
+ * has arrived.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getArticleList } from '@/api/article'
 import { createCollect, deleteCollect } from '@/api/collect'
 import {
@@ -20,121 +22,153 @@ import { joinImageUrl } from '@/utils/image'
 import { listOf, num, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { Article } from '@/types/article'
-import type { HistoryEnroll, HistorySchoolData, SchoolDetail, SchoolRankingPlace } from '@/types/school'
+import type { HistorySchoolData, SchoolDetail, SchoolHistory, SchoolRankingPlace } from '@/types/school'
 import { LOGIN_PAGE } from '@/routes'
-import {
-  campusImagesOf,
-  chipsOf,
-  hasHistory,
-  readComment,
-  readEnrplan,
-  readHistoryEnroll,
-  readSchoolDetail,
-  type Chip,
-  type StarredComment,
-} from '../rules'
+import { campusImagesOf, chipsOf, hasHistory, starred, type Chip, type StarredComment } from '../rules'
 
 export const TABS = ['概况', '招生简章', '历年录取', '招生计划', '开设专业', '校友评价'] as const
 export type TabLabel = (typeof TABS)[number]
 
-export function useSchoolDetail() {
+/** The school record with its fact chips and campus pictures. */
+export function useSchoolRecord() {
   const dict = useDictStore()
-  const user = useUserStore()
-
-  const schoolId = ref('')
-  const selTab = ref<string>('概况')
-  const pageData = ref<SchoolDetail | null>(null)
-  const campusImages = shallowRef<string[]>([])
-  const chips = shallowRef<Chip[]>([])
-  const history = shallowRef<HistoryEnroll | null>(null)
-  const historySchoolData = shallowRef<HistorySchoolData>({ historyPsmData: [], recruitChannels: 0 })
-  /** The plan answer has arrived (the tab bar waits for it). */
-  const planLoaded = ref(false)
-  /** The plan request failed: not the same as "no plan". */
-  const planFailed = ref(false)
-  const hasPlan = ref(false)
-  const planYear = ref('')
-  const ranking = shallowRef<SchoolRankingPlace[]>([])
-  const newsList = shallowRef<Article[]>([])
-  const allNewsList = shallowRef<Article[]>([])
-  const comments = shallowRef<StarredComment[]>([])
-  const subject = tools.getSubject()
   const maps = {
-    recruit_type: dict.getDict('recruit_type', true),
     discipline_level: dict.getDict('discipline_level', true),
     typeOfSchoolRun: dict.getDict('typeOfSchoolRun', true),
     schoolType: dict.getDict('schoolType', true),
   }
+  const record = ref<SchoolDetail | null>(null)
+  const chips = shallowRef<Chip[]>([])
+  const campusImages = shallowRef<string[]>([])
 
-  const visibleTabs = computed(() => TABS.filter((t) => t !== '校友评价' || comments.value.length > 0))
+  /** Loads the record; none when the call failed or the answer held no school. */
+  async function load(schoolId: string): Promise<SchoolDetail | null> {
+    const d = await settle(getSchoolDetail({ schoolId }))
+    if (!d) return null
+    campusImages.value = campusImagesOf(d.campusImages, (p) => joinImageUrl(p))
+    record.value = d
+    chips.value = chipsOf(d, maps)
+    return d
+  }
 
-  function articleQuery(size: number) {
+  return { record, chips, campusImages, load }
+}
+
+/** Follow or unfollow the school; a second tap waits until the first has answered. */
+export function useSchoolFollow(record: Ref<SchoolDetail | null>, schoolId: () => string) {
+  const user = useUserStore()
+  const follow = useAction(async (): Promise<void> => {
+    const d = record.value
+    if (!d) return
+    const memberId = user.userInfo?.id
+    if (!memberId) {
+      tools.to(LOGIN_PAGE)
+      return
+    }
+    const contentId = num(schoolId())
+    if (d.isCollect) {
+      if (!(await settle(deleteCollect({ ids: [contentId] })))) return
+      record.value = { ...d, isCollect: 0 }
+      tools.toast('已取消收藏')
+    } else {
+      if (!(await settle(createCollect({ type: 1, contentId, memberId: num(memberId) })))) return
+      record.value = { ...d, isCollect: 1 }
+      tools.toast('收藏成功')
+    }
+  })
+  return { toggle: () => follow.run() }
+}
+
+/** The plan of the student's province: whether there is one and its year. */
+export function useSchoolPlan() {
+  /** The plan answer has arrived (the tab bar waits for it). */
+  const loaded = ref(false)
+  /** The plan request failed: not the same as "no plan". */
+  const failed = ref(false)
+  const hasPlan = ref(false)
+  const year = ref('')
+
+  async function load(schoolId: string): Promise<void> {
+    failed.value = false
+    const plan = await settle(getSchoolEnrplanNew({ schoolId }))
+    if (!plan) {
+      failed.value = true
+      return
+    }
+    hasPlan.value = plan.schoolEnrplan.length > 0
+    year.value = String(plan.year)
+    loaded.value = true
+  }
+
+  return { loaded, failed, hasPlan, year, load }
+}
+
+/** The past admissions, and the school's own rows of them. */
+export function useSchoolHistory() {
+  const history = shallowRef<SchoolHistory | null>(null)
+  const schoolRows = shallowRef<HistorySchoolData>({ historyPsmData: [], recruitChannels: 0 })
+
+  async function load(schoolId: string): Promise<SchoolHistory | undefined> {
+    const h = await settle(getSchoolHistoryEnroll({ schoolId }))
+    if (!h) return undefined
+    history.value = h
+    schoolRows.value = h.historySchoolData
+    return h
+  }
+
+  return { history, schoolRows, load }
+}
+
+/** The first three alumni comments, found by the school's name. */
+export function useSchoolComments() {
+  const comments = shallowRef<StarredComment[]>([])
+  async function load(name: string): Promise<void> {
+    const res = await settle(getSchoolComments({ name, size: 3, page: 1 }))
+    if (res) comments.value = res.list.slice(0, 3).map(starred)
+  }
+  return { comments, load }
+}
+
+/** The school's ranking places, its three latest articles and all its articles. */
+export function useSchoolNews() {
+  const user = useUserStore()
+  const ranking = shallowRef<SchoolRankingPlace[]>([])
+  const newsList = shallowRef<Article[]>([])
+  const allNewsList = shallowRef<Article[]>([])
+
+  function articleQuery(schoolId: string, size: number) {
     const info = user.userInfo?.memberNemtInfo
     return {
-      schoolId: num(schoolId.value),
+      schoolId: num(schoolId),
       provinceId: text(info?.provinceId),
       categoryId: text(info?.categoryId),
       size,
     }
   }
 
-  /**
-   * Loads the school. `arrived` hears of the detail and of the history record as each comes in,
-   * so a tab shown from the start gets its data without waiting for the other answers.
-   */
-  async function load(
-    query: Record<string, string>,
-    arrived: (what: 'detail' | 'history') => void = () => {},
-  ): Promise<void> {
-    schoolId.value = query.id ?? ''
-    selTab.value = query.tab || '概况'
-    const id = schoolId.value
-    const detail = settle(getSchoolDetail({ schoolId: id }))
-    void settle(getSchoolRankingBySchoolId({ schoolId: id, class: '权威排行' })).then((res) => {
-      if (res) ranking.value = listOf<SchoolRankingPlace>(res.data)
+  function load(schoolId: string): void {
+    void settle(getSchoolRankingBySchoolId({ schoolId, class: '权威排行' })).then((res) => {
+      if (res) ranking.value = res
     })
-    void settle(getArticleList(articleQuery(3))).then((res) => {
+    void settle(getArticleList(articleQuery(schoolId, 3))).then((res) => {
       if (res) newsList.value = listOf<Article>(res.data)
     })
-    void settle(getArticleList(articleQuery(100))).then((res) => {
+    void settle(getArticleList(articleQuery(schoolId, 100))).then((res) => {
       if (res) allNewsList.value = listOf<Article>(res.data)
     })
-    const res = await detail
-    const record = res && readSchoolDetail(res.data)
-    if (!record) return
-    campusImages.value = campusImagesOf(record.campusImages, (p) => joinImageUrl(p))
-    pageData.value = record
-    chips.value = chipsOf(record, maps)
-    arrived('detail')
-    await Promise.all([loadHistory(arrived), loadPlan(), loadComments(record.name)])
   }
 
-  async function loadHistory(arrived: (what: 'history') => void): Promise<void> {
-    const res = await settle(getSchoolHistoryEnroll({ schoolId: schoolId.value }))
-    if (!res) return
-    const h = readHistoryEnroll(res.data)
-    history.value = h
-    historySchoolData.value = h.historySchoolData as HistorySchoolData
-    arrived('history')
-  }
+  return { ranking, newsList, allNewsList, load }
+}
 
-  async function loadPlan(): Promise<void> {
-    planFailed.value = false
-    const res = await settle(getSchoolEnrplanNew({ schoolId: schoolId.value }))
-    if (!res) {
-      planFailed.value = true
-      return
-    }
-    const plan = readEnrplan(res.data)
-    hasPlan.value = plan.schoolEnrplan.length > 0
-    planYear.value = text(plan.year)
-    planLoaded.value = true
-  }
-
-  async function loadComments(name: string): Promise<void> {
-    const res = await settle(getSchoolComments({ name, size: 3, page: 1 }))
-    if (res) comments.value = listOf(res.data).slice(0, 3).map(readComment)
-  }
+/** The tabs: "校友评价" only with comments; a tab without its data is refused with a toast. */
+export function useSchoolTabs(
+  record: Ref<SchoolDetail | null>,
+  history: Ref<SchoolHistory | null>,
+  comments: Ref<StarredComment[]>,
+) {
+  const selTab = ref<string>('概况')
+  const visibleTabs = computed(() => TABS.filter((t) => t !== '校友评价' || comments.value.length > 0))
 
   /** The tab's data check; a refused tab keeps the shown one. */
   function canShow(label: string): boolean {
@@ -142,57 +176,12 @@ export function useSchoolDetail() {
       tools.toast('当前院校暂无历年数据')
       return false
     }
-    if (label === '开设专业' && !pageData.value?.schoolMajor.length) {
+    if (label === '开设专业' && !record.value?.schoolMajor.length) {
       tools.toast('当前院校暂无开设专业')
       return false
     }
     return true
   }
 
-  /** Follow or unfollow; a second tap waits until the first has answered. */
-  const follow = useAction(async (): Promise<void> => {
-    const d = pageData.value
-    if (!d) return
-    const memberId = user.userInfo?.id
-    if (!memberId) {
-      tools.to(LOGIN_PAGE)
-      return
-    }
-    const contentId = num(schoolId.value)
-    if (d.isCollect) {
-      if (!(await settle(deleteCollect({ ids: [contentId] })))) return
-      pageData.value = { ...d, isCollect: 0 }
-      tools.toast('已取消收藏')
-    } else {
-      if (!(await settle(createCollect({ type: 1, contentId, memberId: num(memberId) })))) return
-      pageData.value = { ...d, isCollect: 1 }
-      tools.toast('收藏成功')
-    }
-  })
-  const toggleFollow = () => follow.run()
-
-  return {
-    schoolId,
-    selTab,
-    pageData,
-    campusImages,
-    chips,
-    history,
-    historySchoolData,
-    planLoaded,
-    planFailed,
-    hasPlan,
-    planYear,
-    ranking,
-    newsList,
-    allNewsList,
-    comments,
-    subject,
-    maps,
-    visibleTabs,
-    load,
-    loadPlan,
-    canShow,
-    toggleFollow,
-  }
+  return { selTab, visibleTabs, canShow }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContrastDetail } from '@/types/school'
-import { buildTable, orderKeys, readContrast, sameScore } from './rules'
+import { buildTable, orderKeys, sameScore, withLabels } from './rules'
 
 const base = (id: number, name: string, over: Partial<ContrastDetail> = {}): ContrastDetail => ({
   id,
@@ -93,34 +93,15 @@ describe('the comparison table', () => {
   })
 })
 
-describe('reading a comparison record', () => {
-  const maps = {
-    discipline_level: { '2': '本科' },
-    typeOfSchoolRun: { '1': '公办' },
-    schoolType: { '2': '艺术' },
-  }
-  it('drops assessment and introduction, labels the codes and keeps missing lists out', () => {
-    const r = readContrast(
-      {
-        id: 7,
-        name: '丁',
-        disciplineLevel: 2,
-        typeOfSchoolRun: '1',
-        schoolType: 9,
-        assessment: [1],
-        introduction: '简介',
-        schoolRank: [{ key: '软科', value: 5 }],
-        batchByZk: 'broken',
-      },
-      7,
-      maps,
-    )
+describe('labelling a comparison record', () => {
+  it('puts the labels in place of the codes; an unknown code reads empty', () => {
+    const maps = {
+      discipline_level: { '2': '本科' },
+      typeOfSchoolRun: { '1': '公办' },
+      schoolType: { '2': '艺术' },
+    }
+    const r = withLabels(base(7, '丁', { disciplineLevel: '2', typeOfSchoolRun: 1, schoolType: '9' }), maps)
     expect(r).toMatchObject({ id: 7, disciplineLevel: '本科', typeOfSchoolRun: '公办', schoolType: '' })
-    expect(r).not.toHaveProperty('assessment')
-    expect(r).not.toHaveProperty('introduction')
-    expect(r).not.toHaveProperty('schoolTag')
-    expect(r).not.toHaveProperty('batchByZk')
-    expect(r.schoolRank).toEqual([{ key: '软科', value: 5 }])
   })
 })
 

@@ -1,66 +1,26 @@
 /**
- * Rules of the school comparison: reading a comparison record and building the table from the
+ * Rules of the school comparison: labelling a comparison record and building the table from the
  * chosen records, one column per school.
  */
-import { isRecord, listOf, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import type { ContrastDetail, ContrastStatistic, KeyValue } from '@/types/school'
 import type { LabelMap } from '@/pageA/components/school/schoolLine'
 
 export const MAX_SCHOOLS = 4
 export const MISSING = '- -'
 
-const numOrText = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : text(v))
-
-function readPairs(v: unknown): KeyValue[] | undefined {
-  if (!Array.isArray(v)) return undefined
-  return listOf(v).map((p) => ({ key: text(p.key), value: numOrText(p.value) }))
-}
-
-function readStatistic(v: unknown): ContrastStatistic | undefined {
-  if (!isRecord(v)) return undefined
-  return {
-    year: numOrText(v.year),
-    statistic: listOf(v.statistic).map((s) => ({ value: numOrText(s.value), name: text(s.name) })),
-  }
-}
-
-/**
- * The record as the picker keeps it: without `assessment` and `introduction`, the level, type of
- * running and school type as their labels. A list the server left out stays out (it counts as empty).
- */
-export function readContrast(
-  raw: Record<string, unknown>,
-  fallbackId: number,
+/** The record as the picker keeps it: the level, type of running and school type as their labels. */
+export function withLabels(
+  record: ContrastDetail,
   maps: { discipline_level: LabelMap; typeOfSchoolRun: LabelMap; schoolType: LabelMap },
 ): ContrastDetail {
-  const label = (map: LabelMap, code: unknown) => map[text(code)] ?? ''
-  const record: ContrastDetail = {
-    id: typeof raw.id === 'number' ? raw.id : Number(text(raw.id)) || fallbackId,
-    name: text(raw.name),
-    logo: text(raw.logo),
-    typeOfSchoolRun: label(maps.typeOfSchoolRun, raw.typeOfSchoolRun),
-    disciplineLevel: label(maps.discipline_level, raw.disciplineLevel),
-    schoolType: label(maps.schoolType, raw.schoolType),
-    provinceName: text(raw.provinceName),
-    foundingTime: numOrText(raw.foundingTime),
-    competentDepartment: text(raw.competentDepartment),
-    masterPoint: numOrText(raw.masterPoint),
-    doctorPoint: numOrText(raw.doctorPoint),
-    boyRate: numOrText(raw.boyRate),
-    girlRate: numOrText(raw.girlRate),
-    duyan: numOrText(raw.duyan),
-    chuguo: numOrText(raw.chuguo),
-    employmentRate: numOrText(raw.employmentRate),
+  const label = (map: LabelMap, code: string | number) => map[String(code)] ?? ''
+  return {
+    ...record,
+    typeOfSchoolRun: label(maps.typeOfSchoolRun, record.typeOfSchoolRun),
+    disciplineLevel: label(maps.discipline_level, record.disciplineLevel),
+    schoolType: label(maps.schoolType, record.schoolType),
   }
-  const schoolTag = readPairs(raw.schoolTag)
-  const schoolRank = readPairs(raw.schoolRank)
-  const batchByZk = readStatistic(raw.batchByZk)
-  const batchByLq = readStatistic(raw.batchByLq)
-  if (schoolTag) record.schoolTag = schoolTag
-  if (schoolRank) record.schoolRank = schoolRank
-  if (batchByZk) record.batchByZk = batchByZk
-  if (batchByLq) record.batchByLq = batchByLq
-  return record
 }
 
 // ---------------------------------------------------------------- table

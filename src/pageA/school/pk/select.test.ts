@@ -19,6 +19,8 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { navigateBack } from '@/runtime/router'
 import { topEntry } from '@/runtime/pageContext'
+import { readContrast, readSchools } from '@/api/read/catalogue'
+import type { ContrastDetail } from '@/types/school'
 
 const list = vi.mocked(getSchoolList)
 const near = vi.mocked(getSchoolByScoreRange)
@@ -40,15 +42,11 @@ const school = (id: number) => ({
   typeOfSchoolRun: 1,
   schoolType: 2,
 })
-const page = (ids: number[], totalPage = 2) => ({
-  status: 200,
-  data: { list: ids.map(school) },
-  totalPage,
-})
+const page = (ids: number[], totalPage = 2) => ({ list: readSchools(ids.map(school)), year: '', totalPage })
 
 let p: MountedPage
 async function open(profileScore: unknown = 500, answered: unknown = 512) {
-  score.mockResolvedValue({ status: 200, data: { score: answered } } as never)
+  score.mockResolvedValue({ score: String(answered) })
   const pinia = createPinia()
   setActivePinia(pinia)
   useUserStore().userInfo = {
@@ -64,13 +62,10 @@ const mark = (i: number) => rows()[i].find('[data-test="pick-mark"]')
 
 beforeEach(() => {
   vi.clearAllMocks()
-  list.mockImplementation((q) => Promise.resolve(page(q?.page === 2 ? [5, 6] : [1, 2, 3, 4, 7]) as never))
-  near.mockResolvedValue({ status: 200, data: [school(9)], totalPage: 1 } as never)
+  list.mockImplementation((q) => Promise.resolve(page(q?.page === 2 ? [5, 6] : [1, 2, 3, 4, 7])))
+  near.mockResolvedValue({ list: readSchools([school(9)]), totalPage: 1 })
   contrast.mockImplementation(({ schoolId }) =>
-    Promise.resolve({
-      status: 200,
-      data: { id: schoolId, name: `学校${schoolId}`, disciplineLevel: '2' },
-    } as never),
+    Promise.resolve(readContrast({ id: schoolId, name: `学校${schoolId}`, disciplineLevel: '2' }, 0)),
   )
 })
 afterEach(() => {
@@ -92,8 +87,8 @@ describe('the comparison picker', () => {
 
   it('counts a school as chosen from the tap on: the limit and duplicates hold during requests', async () => {
     await open()
-    const answers: ((v: unknown) => void)[] = []
-    contrast.mockImplementation(() => new Promise((r) => answers.push(r)) as never)
+    const answers: ((v: ContrastDetail) => void)[] = []
+    contrast.mockImplementation(() => new Promise((r) => answers.push(r)))
     await mark(0).trigger('click')
     await mark(0).trigger('click')
     await mark(1).trigger('click')
@@ -103,7 +98,7 @@ describe('the comparison picker', () => {
     await mark(4).trigger('click')
     expect(p.toasts).toEqual(['最多同时4所学校进行对比'])
     expect(p.page.find('[data-test="add-tile"]').exists()).toBe(false)
-    answers.forEach((r, i) => r({ status: 200, data: { id: i + 1, name: `学校${i + 1}` } }))
+    answers.forEach((r, i) => r(readContrast({ id: i + 1, name: `学校${i + 1}` }, 0)))
     await p.flush()
     expect(p.page.findAll('[data-test="chosen-tile"]')).toHaveLength(4)
     expect(p.page.find('[data-test="start"]').text()).toBe('开始对比 (4/4)')

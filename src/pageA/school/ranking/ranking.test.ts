@@ -12,6 +12,8 @@ import Detail from './detail.vue'
 import { getSchoolList, getSchoolRankingItems, getSchoolRankingList } from '@/api/school'
 import { mountPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
+import { readRanking, readSchools } from '@/api/read/catalogue'
+import type { SchoolRanking } from '@/types/school'
 import { provinceOf, provinceQuery, provinceRanking, tabIndex, tabsFor } from './rules'
 
 const schools = vi.mocked(getSchoolList)
@@ -93,17 +95,12 @@ async function withUser(setup: (u: ReturnType<typeof useUserStore>) => void) {
 beforeEach(() => {
   vi.clearAllMocks()
   schools.mockImplementation((q) =>
-    Promise.resolve({
-      status: 200,
-      data: { list: [ranked(q?.disciplineLevel === '2' ? 1 : 2)] },
-      total: 1,
-    } as never),
+    Promise.resolve({ list: readSchools([ranked(q?.disciplineLevel === '2' ? 1 : 2)]), year: '', total: 1 }),
   )
   lists.mockImplementation((q) =>
-    Promise.resolve({
-      status: 200,
-      data: [{ id: 7, name: `${'class' in q ? q.class : ''}榜`, schoolList: [ranked(1, 99)] }],
-    } as never),
+    Promise.resolve([
+      readRanking({ id: 7, name: `${'class' in q ? q.class : ''}榜`, schoolList: [ranked(1, 99)] }),
+    ]),
   )
 })
 
@@ -138,12 +135,12 @@ describe('the ranking list page', () => {
     expect(p.page.find('[data-test="rank-place"]').exists()).toBe(false)
     expect(p.page.find('[data-test="rank-right"]').text()).toBe('城')
 
-    let late: (v: unknown) => void = () => undefined
-    lists.mockImplementationOnce(() => new Promise((r) => (late = r)) as never)
+    let late: (v: SchoolRanking[]) => void = () => undefined
+    lists.mockImplementationOnce(() => new Promise((r) => (late = r)))
     await p.page.findAll('.tabs__tab')[2].trigger('click')
     await p.page.findAll('.tabs__tab')[0].trigger('click')
     await p.flush()
-    late({ status: 200, data: [{ id: 8, name: '教育部榜', schoolList: [] }] })
+    late([readRanking({ id: 8, name: '教育部榜', schoolList: [] })])
     await p.flush()
     expect(p.page.findAll('.card__name').map((c) => c.text())).toEqual(['权威排行榜'])
     expect(p.page.find('[data-test="rank-place"]').text()).toBe('1')
@@ -154,9 +151,8 @@ describe('the ranking list page', () => {
 describe('the ranking detail page', () => {
   it('pages a ranking until its total, with places while its first school has a score', async () => {
     items.mockImplementation(({ page }) =>
-      Promise.resolve({
-        status: 200,
-        data: {
+      Promise.resolve(
+        readRanking({
           id: 7,
           name: '软科',
           remark: '来源',
@@ -166,8 +162,8 @@ describe('the ranking detail page', () => {
             page === 1
               ? Array.from({ length: 10 }, (_, i) => ranked(i + 1, 90))
               : [ranked(11, 80), ranked(12, 79)],
-        },
-      } as never),
+        }),
+      ),
     )
     const p = await mountPage(Detail, { route: 'pageA/school/ranking/detail', query: { id: '7' } })
     await p.flush()
@@ -190,10 +186,9 @@ describe('the ranking detail page', () => {
   })
 
   it('a ranking without scores shows the city; an empty one only its texts', async () => {
-    items.mockResolvedValue({
-      status: 200,
-      data: { id: 9, name: '教育部', remark: 'r', desc: 'd', total: 1, schoolList: [ranked(1)] },
-    } as never)
+    items.mockResolvedValue(
+      readRanking({ id: 9, name: '教育部', remark: 'r', desc: 'd', total: 1, schoolList: [ranked(1)] }),
+    )
     const p = await mountPage(Detail, { route: 'pageA/school/ranking/detail', query: { id: '9' } })
     await p.flush()
     expect(p.page.find('.box__head').text()).toBe('院校所在城市')

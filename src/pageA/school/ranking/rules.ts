@@ -1,10 +1,9 @@
 /**
  * Rules of the ranking pages: the student's province (from the score profile, else the visitor
- * record), the tab list, the two province lists the app builds itself, and reading a ranked school.
+ * record), the tab list, and the two province lists the app builds itself.
  */
-import { listOf, num, optNum, text } from '@/utils/read'
-import type { RankedSchool, SchoolListQuery, SchoolRanking } from '@/types/school'
-import { readSchool } from '../list/useSchoolList'
+import { optNum, text } from '@/utils/read'
+import type { RankedSchool, School, SchoolListQuery, SchoolRanking } from '@/types/school'
 
 export const RANKING_TABS = ['权威排行', '30+18所', '教育部'] as const
 export const PROVINCE_TAB = '省内院校'
@@ -89,26 +88,9 @@ export function provinceRanking(
   }
 }
 
-export function readRanked(r: Record<string, unknown>): RankedSchool {
-  const score = optNum(r.score)
-  return {
-    ...readSchool(r),
-    ranking: num(r.ranking),
-    ...(score !== undefined && text(r.score) !== '' ? { score } : {}),
-    tags: Array.isArray(r.tags) ? r.tags.map((t) => text(t)).filter(Boolean) : [],
-  }
-}
-
-export function readRanking(r: Record<string, unknown>): SchoolRanking {
-  return {
-    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
-    class: text(r.class),
-    name: text(r.name),
-    desc: text(r.desc),
-    remark: text(r.remark),
-    schoolList: listOf(r.schoolList).map(readRanked),
-    ...(optNum(r.total) !== undefined ? { total: num(r.total) } : {}),
-  }
+/** A school of a province list as a row of a ranking: no place and no tags. */
+export function asRanked(school: School): RankedSchool {
+  return { ...school, ranking: 0, tags: [] }
 }
 
 /** The colour class of a place: the first three have their own. */

@@ -112,16 +112,12 @@ export function useFill() {
     if (!name) return
     const res = await settle(searches.run(() => getSchoolList({ page: 1, size: 10, name })))
     if (!res) return
-    const found = listOf(res.data?.list)
+    const found = res.list
     if (!found.length) {
       tools.toast('未搜索到学校')
       return
     }
-    schoollist.value = found.map((s) => ({
-      name: text(s.name),
-      id: Number(s.id),
-      marked: markFirst(text(s.name), name),
-    }))
+    schoollist.value = found.map((s) => ({ name: s.name, id: s.id, marked: markFirst(s.name, name) }))
   }
 
   function search(): void {
