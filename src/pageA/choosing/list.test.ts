@@ -10,7 +10,7 @@ vi.mock('@/api/volunteer', () => api)
 
 import { bus } from '@/runtime/bus'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import List from './list.vue'
 import { resetPicked } from './list/picked'
 

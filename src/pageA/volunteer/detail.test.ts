@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import type { Batch, ChoosingMajor, TableContent, TableEntry } from '@/types/volunteer'
 import Detail from './detail.vue'
 

@@ -30,7 +30,7 @@ vi.mock('@/runtime/feedback', () => ({
   previewImage: vi.fn(),
 }))
 
-import { useTableStore, type AddRecord } from './volunteer'
+import { useTableStore, type AddRecord } from './table'
 import { useUserStore } from './user'
 import type { CaUnitInfo, ChoosingMajor, TableContent } from '@/types/volunteer'
 
