@@ -14,6 +14,7 @@ import {
   createCollegeChooseTable,
   getCollegeChooseTableDetail,
   updateCollegeChooseTable,
+  type UpdateRefusal,
 } from '@/api/collegeChooseTable'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 import { redirectTo } from '@/utils/navigate'
@@ -44,7 +45,6 @@ import {
   emptyTemp,
   entryKey,
   majorsOf,
-  parseTableContent,
   settleBest,
   SUBJECT_TEXT_ORDER,
   tableBatchOf,
@@ -328,22 +328,25 @@ export const useTableStore = defineStore('table', () => {
    * it no longer holds with "志愿表不存在": the table is then one not yet created, so that the
    * next save creates it with every edit made here.
    */
-  function updateRefused(body: Record<string, unknown>): void {
-    handleResponseStatus({ statusCode: 200, data: body })
-    if (body.status === TABLE_REFUSED_STATUS && text(body.msg).trim() === TABLE_GONE) tableId.value = null
+  function updateRefused(refused: UpdateRefusal): void {
+    handleResponseStatus({ statusCode: 200, data: refused.body })
+    if (refused.status === TABLE_REFUSED_STATUS && refused.msg.trim() === TABLE_GONE) tableId.value = null
   }
 
   async function update(id: Id, callback?: (id: Id) => void): Promise<void> {
     const name = tableName.value.trim()
     const body = JSON.stringify(content())
     try {
-      await updateCollegeChooseTable(
+      const answer = await updateCollegeChooseTable(
         { id: Number(id), name, content: body },
         { failCodes: [TABLE_REFUSED_STATUS] },
       )
+      if (answer.refused) {
+        updateRefused(answer.refused)
+        return
+      }
     } catch (e) {
-      if (isRecord(e)) updateRefused(e)
-      else if (e) console.error('table update failed', e)
+      if (e) console.error('table update failed', e)
       return
     }
     if (callback) {
@@ -404,33 +407,35 @@ export const useTableStore = defineStore('table', () => {
       return
     }
     const body = JSON.stringify(content())
-    let id: unknown
+    let id: Id | undefined
     try {
-      id = (await createCollegeChooseTable({ name, content: body })).data
+      id = await createCollegeChooseTable({ name, content: body })
     } catch (e) {
       if (e) console.error('table create failed', e)
       return
     }
-    const readable = typeof id === 'number' || (typeof id === 'string' && id !== '')
-    if (readable) tableId.value = id as Id
+    if (id !== undefined) tableId.value = id
     else console.error('table create answered no id')
     if (!callback) {
       leaveForList()
       return
     }
-    if (readable) setTimeout(() => callback(id as Id), CREATE_CALLBACK_DELAY)
+    if (id !== undefined) {
+      const created = id
+      setTimeout(() => callback(created), CREATE_CALLBACK_DELAY)
+    }
   }
 
   async function getTableDetail(id: Id, callback?: (record: CollegeChooseTable) => void): Promise<void> {
-    let record: unknown
+    let record: CollegeChooseTable | undefined
     try {
-      record = (await getCollegeChooseTableDetail({ tableId: Number(id) })).data
+      record = await getCollegeChooseTableDetail({ tableId: Number(id) })
     } catch (e) {
       if (e) console.error('table detail failed', e)
       return
     }
-    if (!isRecord(record)) return
-    const saved = parseTableContent(record.content)
+    if (!record) return
+    const saved = record.content
     if (!saved) {
       console.error('table content cannot be read')
       return
@@ -446,12 +451,11 @@ export const useTableStore = defineStore('table', () => {
     selectGroups.value = saved.selectGroups
     list.value = saved.list
     try {
-      // The caller gets the server's record as it came; only its content was read here.
-      callback?.(record as unknown as CollegeChooseTable)
+      callback?.(record)
     } catch (e) {
       console.error('table detail callback failed', e)
     }
-    tableName.value = text(record.name)
+    tableName.value = record.name
     setTemp()
   }
 

@@ -4,7 +4,7 @@
  * values and answer new ones (or settle an entry in place), so that each is tested by a table.
  */
 import { toRaw } from 'vue'
-import { isRecord, num, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import type {
   Batch,
   CaUnitInfo,
@@ -14,7 +14,6 @@ import type {
   SelectGroups,
   SelectMajors,
   TableBatch,
-  TableContent,
   TableEntry,
   TableMemberInfo,
 } from '@/types/volunteer'
@@ -181,40 +180,4 @@ export function chosenKeysOf(list: readonly TableEntry[]): {
     selectMajors[key].push(...ids)
   }
   return { selectMajors, selectGroups }
-}
-
-/**
- * Reads the saved form of a table; null when it is not one. Every saved entry (record) is kept;
- * the "已选" keys and the counters are rebuilt from them, so they cannot point at an entry that
- * is not there. The filling rules are taken as saved.
- */
-export function parseTableContent(content: unknown): TableContent | null {
-  if (typeof content !== 'string' || content === '') return null
-  let value: unknown
-  try {
-    value = JSON.parse(content)
-  } catch {
-    return null
-  }
-  if (!isRecord(value) || !Array.isArray(value.list)) return null
-  // A table saved before its entries followed their best majors is read as the editor shows it.
-  const list = value.list
-    .filter((entry): entry is TableEntry => isRecord(entry))
-    .map((entry) => settleBest(Array.isArray(entry.majors) ? entry : { ...entry, majors: [] }))
-  const memberInfo = isRecord(value.memberInfo)
-    ? ({ ...emptyMemberInfo(), ...value.memberInfo } as TableMemberInfo)
-    : emptyMemberInfo()
-  const caUnitInfo = isRecord(value.caUnitInfo)
-    ? (value.caUnitInfo as unknown as CaUnitInfo)
-    : emptyCaUnitInfo()
-  const { selectMajors, selectGroups } = chosenKeysOf(list)
-  return {
-    batch: isRecord(value.batch) ? (value.batch as TableBatch) : {},
-    selectMajors,
-    memberInfo,
-    caUnitInfo,
-    majorTypeNums: countLevels(list),
-    selectGroups,
-    list,
-  }
 }

@@ -1,12 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { readBatches } from '@/api/read/planning'
 import type { Batch } from '@/types/volunteer'
 import SelectBatch from './select-batch.vue'
 
-const LIST: Batch[] = [
+const LIST: Batch[] = readBatches([
   { id: 1, batchId: 11, name: '本科提前批', caQuantity: 10 },
   { id: 2, batchId: 12, name: '本科批', alias: '统考', caQuantity: 96 },
-]
+])
 
 async function opened(index: number) {
   const wrapper = mount(SelectBatch, { props: { list: LIST, index }, attachTo: document.body })

@@ -14,7 +14,7 @@ import { rpxSize } from '@/runtime/units'
 import { useTableStore } from '@/stores/table'
 import type { Batch, CollegeChooseTable, FillingGuide, TableEntry } from '@/types/volunteer'
 import { exportTable } from '@/utils/exports'
-import { listOf, num, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 
 export const DEFAULT_TITLE = '志愿表-01'
@@ -76,9 +76,8 @@ export function useTableEditor() {
   const listLength = computed(() => list.value.length)
 
   async function loadBatches(): Promise<void> {
-    const res = await settle(() => getMyBatchList())
-    if (!res) return
-    const batches = listOf<Batch>(res.data)
+    const batches = await settle(() => getMyBatchList())
+    if (!batches) return
     const first = batches[0]
     guide.value = { title: text(first?.title), content: text(first?.content) }
     batchList.value = batches
