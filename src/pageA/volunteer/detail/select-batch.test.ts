@@ -10,8 +10,15 @@ const LIST: Batch[] = readBatches([
 ])
 
 async function opened(index: number) {
-  const wrapper = mount(SelectBatch, { props: { list: LIST, index }, attachTo: document.body })
-  ;(wrapper.vm as unknown as { open(): void }).open()
+  const wrapper = mount(SelectBatch, {
+    props: {
+      list: LIST,
+      index,
+      show: true,
+      'onUpdate:show': (shown: boolean) => wrapper.setProps({ show: shown }),
+    },
+    attachTo: document.body,
+  })
   await flushPromises()
   return wrapper
 }
@@ -28,8 +35,8 @@ describe('select-batch', () => {
     expect(popup()?.textContent).toContain('本科批·统考可报96个志愿已选')
     await click('[data-test="batch-confirm"]')
     expect(wrapper.emitted('confirm')).toBeUndefined()
-    expect(wrapper.emitted('change')).toEqual([[true], [false]])
-    ;(wrapper.vm as unknown as { open(): void }).open()
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    await wrapper.setProps({ show: true })
     await flushPromises()
     await click('[data-test="batch-item"]', 0)
     await click('[data-test="batch-confirm"]')
@@ -42,7 +49,7 @@ describe('select-batch', () => {
     expect(popup()?.textContent).not.toContain('已选')
     await click('[data-test="batch-confirm"]')
     await click('.van-overlay')
-    expect(wrapper.emitted('change')).toEqual([[true]])
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     wrapper.unmount()
   })
 })
