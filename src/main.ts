@@ -58,7 +58,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   // The push handler and the user store are part of the start-up already; only the table store
   // is a chunk of its own.
   const installHooks = () =>
-    void import('@/stores/volunteer').then(({ useTableStore }) => {
+    void import('@/stores/table').then(({ useTableStore }) => {
       Object.assign(window, {
         __xqt: {
           tools,

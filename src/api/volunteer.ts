@@ -1,10 +1,14 @@
 /** Recommendations, admission batches and the student's recommendation counts. */
 import { request } from '@/utils/request'
-import type { Batch, IndexPsmNum, VolunteerListQuery, VolunteerListResult } from '@/types/volunteer'
+import { readBatches, readPsmNum, readTexts, readVolunteerPage } from '@/api/read/planning'
+import type { Batch, IndexPsmNum, VolunteerListQuery, VolunteerPage } from '@/types/volunteer'
 
 /** One page of recommendations of one batch and band. */
-export function getVolunteerList(query: VolunteerListQuery, notLoading = false) {
-  return request<VolunteerListResult>({
+export async function getVolunteerList(
+  query: VolunteerListQuery,
+  notLoading = false,
+): Promise<VolunteerPage> {
+  const res = await request({
     url: '/api/v1/volunteerList',
     method: 'POST',
     data: query,
@@ -12,25 +16,32 @@ export function getVolunteerList(query: VolunteerListQuery, notLoading = false) 
     cache: true,
     notLoading,
   })
+  return readVolunteerPage(res.data)
 }
 
 /** The student's admission batches, in the server's order. */
-export function getMyBatchList() {
-  return request<Batch[]>({ url: '/api/v1/getMyBatchList', needLogin: true, cache: true })
+export async function getMyBatchList(): Promise<Batch[]> {
+  const res = await request({ url: '/api/v1/getMyBatchList', needLogin: true, cache: true })
+  return readBatches(res.data)
 }
 
 /** The sub-lists (sub-classes or school groups) of a batch. */
-export function getGroupCondition(data: { batch_id: Batch['batchId']; alias?: string }) {
-  return request<string[]>({ url: '/api/v1/getGroupCondition', method: 'POST', data, needLogin: true })
+export async function getGroupCondition(data: {
+  batch_id: Batch['batchId']
+  alias?: string
+}): Promise<string[]> {
+  const res = await request({ url: '/api/v1/getGroupCondition', method: 'POST', data, needLogin: true })
+  return readTexts(res.data)
 }
 
 /** The student's recommendation counts for the score cards. */
-export function getIndexPsmNum(notLoading = false) {
-  return request<IndexPsmNum>({
+export async function getIndexPsmNum(notLoading = false): Promise<IndexPsmNum> {
+  const res = await request({
     url: '/api/v1/indexPsmNum',
     method: 'POST',
     needLogin: true,
     needInfo: true,
     notLoading,
   })
+  return readPsmNum(res.data)
 }

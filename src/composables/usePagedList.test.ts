@@ -122,4 +122,69 @@ describe('paged-list loader', () => {
     await broken.more()
     expect(error).toHaveBeenCalledTimes(1)
   })
+
+  it('hands each answer of the current query to onAnswer, never one of a replaced query', async () => {
+    const { fetch, waiting } = controlled()
+    const seen: [number, string, unknown][] = []
+    const list = usePagedList<Row, string>(fetch, {
+      query: 'a',
+      onAnswer: (answer, page, query) => seen.push([page, query, answer.total]),
+    })
+    void list.more()
+    const reset = list.reset('b')
+    waiting[0].resolve({ data: rows(1, 10), total: 50 })
+    waiting[1].resolve({ data: rows(100, 10), total: 20 })
+    await reset
+    const next = list.more()
+    waiting[2].resolve({ list: rows(110, 10), total: 20 })
+    await next
+    expect(seen).toEqual([
+      [1, 'b', 20],
+      [2, 'b', 20],
+    ])
+    expect(list.answered.value).toBe(true)
+  })
+
+  it('refresh asks every loaded page in one call, keeps the rows until it answers, then pages on', async () => {
+    const { fetch, waiting } = controlled()
+    const list = usePagedList<Row, string>(fetch, { query: 'a', size: 2, sameRow: (x, y) => x.id === y.id })
+    for (const [i, from] of [1, 3].entries()) {
+      const next = list.more()
+      waiting[i].resolve({ data: rows(from, 2), total: 9 })
+      await next
+    }
+    const refresh = list.refresh()
+    expect(fetch.mock.calls.at(-1)).toEqual([1, 4, 'a'])
+    expect(list.rows.value).toHaveLength(4)
+    // One row went away on the server: the next page starts from the rows the refresh brought.
+    waiting[2].resolve({ data: [1, 2, 4].map((id) => ({ id })), total: 8 })
+    await refresh
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 4])
+    const more = list.more()
+    expect(fetch.mock.calls.at(-1)).toEqual([2, 2, 'a'])
+    waiting[3].resolve({ data: rows(4, 2), total: 8 })
+    await more
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 4, 5])
+  })
+
+  it('a refresh asked while a page loads runs after it; refreshes that meet are one', async () => {
+    const { fetch, waiting } = controlled()
+    const list = usePagedList<Row, string>(fetch, { query: 'a', size: 2 })
+    const first = list.more()
+    const a = list.refresh()
+    const b = list.refresh()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    waiting[0].resolve({ data: rows(1, 2), total: 9 })
+    await first
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(fetch.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [1, 2],
+      [1, 2],
+    ])
+    waiting[1].resolve({ data: rows(11, 2), total: 9 })
+    await Promise.all([a, b])
+    expect(list.rows.value.map((r) => r.id)).toEqual([11, 12])
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
 })

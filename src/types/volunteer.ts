@@ -102,7 +102,10 @@ export interface ChoosingMajorItem {
 /** One element of a page of recommendations; its shape follows the query's `type`. */
 export type ChoosingItem = ChoosingSchoolItem | ChoosingMajorItem
 
-/** An admission batch of the student's province and exam category. */
+/**
+ * An admission batch of the student's province and exam category. The optional fields are there
+ * when the server sent them; other fields ride along.
+ */
 export interface Batch {
   id: number | string
   /** The batch's id as the server's queries take it. */
@@ -119,6 +122,7 @@ export interface Batch {
   /** The filling guide (title and rich text); never kept in a table. */
   title?: string
   content?: string
+  [key: string]: unknown
 }
 
 /** A batch as store table keeps it: without its guide, empty before one is chosen. */
@@ -151,11 +155,16 @@ export interface LevelCount {
   d?: number
 }
 
-/** The `data` of one page of recommendations. */
-export interface VolunteerListResult {
-  list?: ChoosingItem[]
-  count?: number
-  levelCount?: LevelCount
+/** Every band count, 0 when the server sent none. */
+export type LevelCounts = Required<LevelCount>
+
+/** One page of recommendations with the counts of every band. */
+export interface VolunteerPage {
+  list: ChoosingItem[]
+  /** Recommendations of the band in all. */
+  count: number
+  levelCount: LevelCounts
+  /** The batch's filling rules, when the server sent them. */
   caUnitInfo?: CaUnitInfo
 }
 
@@ -241,14 +250,16 @@ export interface TableContent {
 export interface CollegeChooseTable {
   id: number | string
   name: string
-  /** JSON text of a `TableContent`. */
-  content: string
-  provinceName?: string
-  selectSubject?: string
-  cultureScore?: number
-  testsScore?: number
+  /** The saved table; null when its text cannot be read. */
+  content: TableContent | null
+  provinceName: string
+  /** The profile's subject JSON text. */
+  selectSubject: string
+  /** Scores as the server wrote them, for the line of the row. */
+  cultureScore: string
+  testsScore: string
   /** Shown as it comes. */
-  createdAt?: string
+  createdAt: string
   /** Only on a single record: false once the student's scores changed since the table was made. */
   iaValid?: boolean
 }

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { MemberNemtInfo } from '@/types/user'
 
+import { readPsmNum } from '@/api/read/planning'
+
 const api = vi.hoisted(() => ({ getIndexPsmNum: vi.fn() }))
 vi.mock('@/api/volunteer', () => api)
 
@@ -23,7 +25,7 @@ describe('the shared count cache', () => {
   it('shows the stored counts of an unchanged profile after 300 ms and only stores the quiet refresh', async () => {
     setStorage(OLD_PROFILE_KEY, profile)
     setStorage(PSM_NUM_KEY, stored)
-    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: fresh })
+    api.getIndexPsmNum.mockResolvedValue(fresh)
     const show = vi.fn()
     loadPsmCount(profile, show)
     expect(api.getIndexPsmNum).toHaveBeenCalledWith(true)
@@ -42,7 +44,7 @@ describe('the shared count cache', () => {
   ])('asks with the loading indicator for %s and shows and stores the answer', async (_, old, counts) => {
     setStorage(OLD_PROFILE_KEY, old)
     if (counts) setStorage(PSM_NUM_KEY, counts)
-    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: fresh })
+    api.getIndexPsmNum.mockResolvedValue(fresh)
     const show = vi.fn()
     loadPsmCount(profile, show)
     expect(api.getIndexPsmNum).toHaveBeenCalledWith(false)
@@ -63,7 +65,7 @@ describe('the shared count cache', () => {
     vi.advanceTimersByTime(300)
     expect(show).toHaveBeenLastCalledWith(stored)
 
-    api.getIndexPsmNum.mockResolvedValueOnce({ status: 200, data: fresh })
+    api.getIndexPsmNum.mockResolvedValueOnce(fresh)
     loadPsmCount(profile, show)
     expect(api.getIndexPsmNum).toHaveBeenLastCalledWith(false)
     await flushPromises()
@@ -71,7 +73,7 @@ describe('the shared count cache', () => {
   })
 
   it('reads a mistyped answer as zero counts', async () => {
-    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: { wNum: '7', cNum: null } })
+    api.getIndexPsmNum.mockResolvedValue(readPsmNum({ wNum: '7', cNum: null }))
     const show = vi.fn()
     loadPsmCount(profile, show)
     await flushPromises()

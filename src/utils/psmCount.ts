@@ -4,9 +4,10 @@
  * Whichever card counts first for a profile, the other shows those counts.
  */
 import { getIndexPsmNum } from '@/api/volunteer'
+import { readPsmNum } from '@/api/read/planning'
 import { settle } from '@/composables/settle'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
-import { isRecord, num } from '@/utils/read'
+import { isRecord } from '@/utils/read'
 import type { MemberNemtInfo } from '@/types/user'
 import type { IndexPsmNum } from '@/types/volunteer'
 
@@ -16,16 +17,7 @@ export const OLD_PROFILE_KEY = 'oldMemberNemtInfo'
 export const STORED_COUNTS_DELAY = 300
 
 /** Counts from outside (storage or an answer); a missing or mistyped field counts 0. */
-export function readPsmNum(value: unknown): IndexPsmNum {
-  const r = isRecord(value) ? value : {}
-  return {
-    wNum: num(r.wNum),
-    cNum: num(r.cNum),
-    bNum: num(r.bNum),
-    suitable: num(r.suitable),
-    suitableRatio: num(r.suitableRatio),
-  }
-}
+export { readPsmNum }
 
 function jsonText(value: unknown): string | undefined {
   try {
@@ -51,7 +43,7 @@ export function loadPsmCount(profile: MemberNemtInfo, show: (counts: IndexPsmNum
     const counts = readPsmNum(stored)
     setTimeout(() => show(counts), STORED_COUNTS_DELAY)
     void settle(getIndexPsmNum(true)).then((res) => {
-      if (res) setStorage(PSM_NUM_KEY, res.data)
+      if (res) setStorage(PSM_NUM_KEY, res)
       else removeStorage(OLD_PROFILE_KEY)
     })
     return
@@ -61,7 +53,7 @@ export function loadPsmCount(profile: MemberNemtInfo, show: (counts: IndexPsmNum
       removeStorage(OLD_PROFILE_KEY)
       return
     }
-    show(readPsmNum(res.data))
-    setStorage(PSM_NUM_KEY, res.data)
+    show(res)
+    setStorage(PSM_NUM_KEY, res)
   })
 }

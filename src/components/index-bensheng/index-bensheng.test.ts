@@ -6,6 +6,8 @@ import { topEntry } from '@/runtime/pageContext'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/user'
 
+import { readBatches } from '@/api/read/planning'
+
 const api = vi.hoisted(() => ({ getMyBatchList: vi.fn() }))
 vi.mock('@/api/volunteer', () => api)
 
@@ -46,10 +48,14 @@ describe('application guide block', () => {
   })
 
   it('sends the filling guide of the last batch that has one, with no title', async () => {
-    api.getMyBatchList.mockResolvedValue({
-      status: 200,
-      data: [{ content: '' }, { content: '<p>二</p>', title: 'b' }, { content: '<p>三</p>', title: 'c' }, {}],
-    })
+    api.getMyBatchList.mockResolvedValue(
+      readBatches([
+        { content: '' },
+        { content: '<p>二</p>', title: 'b' },
+        { content: '<p>三</p>', title: 'c' },
+        {},
+      ]),
+    )
     const page = await open(true)
     await tile(page, '填报与录取批次')
     await flushPromises()
@@ -60,7 +66,7 @@ describe('application guide block', () => {
   })
 
   it('does nothing when no batch has a guide', async () => {
-    api.getMyBatchList.mockResolvedValue({ status: 200, data: [{ content: '' }] })
+    api.getMyBatchList.mockResolvedValue(readBatches([{ content: '' }]))
     const page = await open(true)
     await tile(page, '填报与录取批次')
     await flushPromises()

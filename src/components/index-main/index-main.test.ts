@@ -5,6 +5,8 @@ import { tools } from '@/utils/tools'
 import type { MemberNemtInfo, UserInfo } from '@/types/user'
 import { labelPlacement, logoQuery, pickBatch, proportionOf } from './rules'
 
+import { readBatch, readBatches, readVolunteerPage } from '@/api/read/planning'
+
 const api = vi.hoisted(() => ({
   getIndexPsmNum: vi.fn(),
   getMyBatchList: vi.fn(),
@@ -22,7 +24,6 @@ vi.mock('@/api/collegeChooseTable', () => ({ getCollegeChooseList: api.getColleg
 
 import IndexMain from './index-main.vue'
 
-const ok = <T>(data: T, extra = {}) => Promise.resolve({ status: 200, msg: 'success', data, ...extra })
 const profile = {
   provinceId: 37,
   provinceName: '山东省',
@@ -55,20 +56,26 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   localStorage.clear()
   for (const fn of Object.values(api)) fn.mockReset()
-  api.getIndexPsmNum.mockImplementation(() =>
-    ok({ wNum: 0, cNum: 12, bNum: 3, suitable: 1, suitableRatio: 0.8 }),
-  )
-  api.getCollegeChooseList.mockImplementation(() => ok([], { total: 3 }))
-  api.getMyBatchList.mockImplementation(() =>
-    ok([
+  api.getIndexPsmNum.mockImplementation(async () => ({
+    wNum: 0,
+    cNum: 12,
+    bNum: 3,
+    suitable: 1,
+    suitableRatio: 0.8,
+  }))
+  api.getCollegeChooseList.mockImplementation(async () => ({ list: [], total: 3 }))
+  api.getMyBatchList.mockImplementation(async () =>
+    readBatches([
       { batchId: 1, alias: 'a', default: 1 },
       { batchId: 2, alias: 'b', default: 1, batchSubclass: 1 },
       { batchId: 3, alias: 'c' },
     ]),
   )
-  api.getGroupCondition.mockImplementation(() => ok(['美术类', '设计类']))
+  api.getGroupCondition.mockImplementation(async () => ['美术类', '设计类'])
   api.getVolunteerList.mockImplementation(() =>
-    ok({ list: [1, 2, 3, 4, 5, 6].map(school), levelCount: { b: 5, c: 7, w: 9, d: 100 } }),
+    Promise.resolve(
+      readVolunteerPage({ list: [1, 2, 3, 4, 5, 6].map(school), levelCount: { b: 5, c: 7, w: 9, d: 100 } }),
+    ),
   )
 })
 afterEach(() => {
@@ -155,7 +162,7 @@ describe('score card rules', () => {
   })
 
   it('sends the first sub-list as a school group when the batch has no sub-classes', () => {
-    const batch = { id: 1, batchId: 1, name: '', caQuantity: 1, alias: 'x' }
+    const batch = readBatch({ id: 1, batchId: 1, name: '', caQuantity: 1, alias: 'x' })
     expect(logoQuery(batch, ['A组', 'B组'])).toMatchObject({ schoolGroup: 'A组', state: '冲', pageSize: 20 })
     expect(logoQuery(batch, [])).not.toHaveProperty('schoolGroup')
   })

@@ -9,17 +9,18 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/volunteer', () => api)
 
 import { bus } from '@/runtime/bus'
+import { readBatches, readLevelCount, readVolunteerPage } from '@/api/read/planning'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import List from './list.vue'
 import { resetPicked } from './list/picked'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
+const ok = <T>(answer: T) => Promise.resolve(answer)
 
-const BATCHES = [
+const BATCHES = readBatches([
   { id: 1, batchId: 11, name: '提前批', caQuantity: 10, default: 0, title: '指南', content: '<p>规则</p>' },
   { id: 2, batchId: 12, name: '本科批', alias: '统考', caQuantity: 96, default: 1, batchSubclass: 1 },
-]
+])
 
 function school(id: number, majors = 2): ChoosingItem {
   return {
@@ -38,7 +39,7 @@ function page(
   count = list.length,
   rules = { caQuantity: 2, caUnit: 1, isAdjust: 0, schoolMajorNum: 1 },
 ) {
-  return { list, count, levelCount: { c: count, w: 3 }, caUnitInfo: rules }
+  return readVolunteerPage({ list, count, levelCount: { c: count, w: 3 }, caUnitInfo: rules })
 }
 
 function deferred<T>() {
@@ -100,7 +101,9 @@ describe('loads', () => {
     const { page: w } = await open()
     const slow = deferred<unknown>()
     api.getVolunteerList.mockImplementationOnce(() => slow.promise)
-    api.getVolunteerList.mockImplementationOnce(() => ok({ ...page([school(7)], 1), levelCount: { c: 1 } }))
+    api.getVolunteerList.mockImplementationOnce(() =>
+      ok({ ...page([school(7)], 1), levelCount: readLevelCount({ c: 1 }) }),
+    )
     await w.find('[data-test="sort"]').trigger('click')
     await p!.flush()
     const items = document.querySelectorAll<HTMLElement>('[data-test="sort-item"]')
@@ -108,7 +111,7 @@ describe('loads', () => {
     await p!.flush()
     document.querySelectorAll<HTMLElement>('[data-test="sort-item"]')[2].click()
     await p!.flush()
-    slow.resolve({ status: 200, data: { ...page([school(5), school(6)], 40), levelCount: { c: 40 } } })
+    slow.resolve({ ...page([school(5), school(6)], 40), levelCount: readLevelCount({ c: 40 }) })
     await p!.flush()
     expect(
       queries()

@@ -91,7 +91,7 @@ describe('picker: school tab', () => {
   }
 
   it('a tapped school goes into the history by its name and back to the list with its first band', async () => {
-    api.volunteer.mockResolvedValue({ status: 200, data: { levelCount: { c: 0, w: 3, b: 5, d: 1 } } })
+    api.volunteer.mockResolvedValue({ list: [], count: 0, levelCount: { c: 0, w: 3, b: 5, d: 1 } })
     await open(1, undefined, { [HISTORY_KEY]: ['南京艺术学院', '美术'] })
     expect(el('panel-school').isVisible()).toBe(true)
     await type('艺术')
@@ -108,7 +108,7 @@ describe('picker: school tab', () => {
   })
 
   it('the search button keeps the typed term; a school without recommendations stays with a toast', async () => {
-    api.volunteer.mockResolvedValue({ status: 200, data: { levelCount: { c: 0, w: 0, b: 0, d: 0 } } })
+    api.volunteer.mockResolvedValue({ list: [], count: 0, levelCount: { c: 0, w: 0, b: 0, d: 0 } })
     await open(1)
     await type('美术')
     await el('school-search').trigger('click')

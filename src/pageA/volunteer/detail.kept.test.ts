@@ -65,7 +65,7 @@ vi.mock('@/runtime/http', async (importOriginal) => {
 
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { connectUserSession, useUserStore } from '@/stores/user'
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import type { TableContent } from '@/types/volunteer'
 import List from '../choosing/list.vue'
 import Detail from './detail.vue'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
+import { readBatches, readCollegeChooseTable } from '@/api/read/planning'
 import type { Batch, ChoosingMajor, TableContent, TableEntry } from '@/types/volunteer'
 import Detail from './detail.vue'
 
@@ -88,18 +89,17 @@ const THREE = [
   entry(3, [major(31, 0.55, 2)]),
 ]
 
-const BATCHES: Batch[] = [
+const BATCHES: Batch[] = readBatches([
   { id: 3701, batchId: 1, name: '艺术类本科提前批', caQuantity: 10, title: '规则', content: '<p>规则</p>' },
   { id: 3702, batchId: 2, name: '艺术类本科批', alias: '统考', caQuantity: 96 },
-]
+])
 
 let p: MountedPage
 
 async function open(query: Record<string, string | number> = { id: 7 }, iaValid = true, list = THREE) {
-  api.detail.mockResolvedValue({
-    status: 200,
-    data: { id: 7, name: '我的表', content: savedContent(list), iaValid },
-  })
+  api.detail.mockResolvedValue(
+    readCollegeChooseTable({ id: 7, name: '我的表', content: savedContent(list), iaValid }),
+  )
   p = await mountPage(Detail, { route: 'pageA/volunteer/detail', query })
   await settled()
   return useTableStore(p.pinia)
@@ -124,8 +124,8 @@ const answer = async (confirm: boolean) => {
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
-  api.batches.mockResolvedValue({ status: 200, data: BATCHES })
-  api.update.mockResolvedValue({ status: 200, data: null })
+  api.batches.mockResolvedValue(BATCHES)
+  api.update.mockResolvedValue({})
 })
 afterEach(() => {
   p?.unmount()
@@ -146,7 +146,7 @@ describe('table editor: loading', () => {
   it('never shows or saves the table held before when the load fails or cannot be read', async () => {
     for (const answer of [
       () => api.detail.mockRejectedValue(false),
-      () => api.detail.mockResolvedValue({ status: 200, data: { id: 8, name: 'x', content: '{"list":' } }),
+      () => api.detail.mockResolvedValue(readCollegeChooseTable({ id: 8, name: 'x', content: '{"list":' })),
     ]) {
       api.detail.mockReset()
       answer()
@@ -338,7 +338,7 @@ describe('table editor: ticks, validity and export', () => {
     await tap('tool-save')
     await tap('editor-export')
     expect(api.exportTable).not.toHaveBeenCalled()
-    answer({ status: 200, data: null })
+    answer({})
     await settled()
     expect(api.update).toHaveBeenCalledTimes(2)
     expect(api.exportTable).toHaveBeenCalledWith('7', { hideOnAnswer: true })
@@ -351,12 +351,14 @@ describe('table editor: ticks, validity and export', () => {
     await p.page.findAll('[data-test="entry-tick"]')[1].trigger('click')
     await tap('tick-delete')
     await answer(true)
-    api.update.mockRejectedValue({ status: 400, msg: '志愿表不存在', data: null })
+    api.update.mockResolvedValue({
+      refused: { status: 400, msg: '志愿表不存在', body: { status: 400, msg: '志愿表不存在', data: null } },
+    })
     await tap('tool-save')
     expect(p.toasts).toContain('志愿表不存在')
     expect(p.top().route).toBe('pageA/volunteer/detail')
     expect(ids(table.temp.list)).toEqual([1, 3])
-    api.create.mockResolvedValue({ status: 200, data: 31 })
+    api.create.mockResolvedValue(31)
     await tap('tool-save')
     expect(api.create).toHaveBeenCalledTimes(1)
     const sent = JSON.parse(api.create.mock.calls[0][0].content) as TableContent

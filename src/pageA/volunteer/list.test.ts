@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/user'
+import { readBatch, readCollegeChooseTable } from '@/api/read/planning'
 import type { Batch } from '@/types/volunteer'
 
 const api = vi.hoisted(() => ({
@@ -21,14 +22,8 @@ vi.mock('@/api/collegeChooseTable', () => ({
 
 import List from './list.vue'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
-const batch = (id: number, extra: Partial<Batch> = {}): Batch => ({
-  id,
-  batchId: id,
-  name: `批次${id}`,
-  caQuantity: 45,
-  ...extra,
-})
+const batch = (id: number, extra: Record<string, unknown> = {}): Batch =>
+  readBatch({ id, batchId: id, name: `批次${id}`, caQuantity: 45, ...extra })
 
 let tables: { id: number; name: string; content: string }[] = []
 let p: MountedPage | undefined
@@ -49,21 +44,19 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   tables = Array.from({ length: 25 }, (_, i) => ({ id: 900 - i, name: `表${i + 1}`, content: '' }))
   api.getMyBatchList.mockImplementation(() =>
-    ok([batch(1, { content: '<p>规则</p>', title: '指南' }), batch(2)]),
+    Promise.resolve([batch(1, { content: '<p>规则</p>', title: '指南' }), batch(2)]),
   )
   api.getCollegeChooseList.mockImplementation(({ page, size }: { page: number; size: number }) =>
     Promise.resolve({
-      status: 200,
-      msg: '',
-      data: tables.slice((page - 1) * size, page * size),
+      list: tables.slice((page - 1) * size, page * size).map(readCollegeChooseTable),
       total: tables.length,
     }),
   )
   api.deleteCollegeChooseTable.mockImplementation(({ id }: { id: number }) => {
     tables = tables.filter((t) => t.id !== id)
-    return ok(null)
+    return Promise.resolve(true)
   })
-  api.createCollegeChooseTable.mockImplementation(() => ok(77))
+  api.createCollegeChooseTable.mockImplementation(async () => 77)
 })
 
 afterEach(() => {
@@ -104,14 +97,14 @@ describe('table list page', () => {
 
   it('the title and the empty state without tables; the guide line only with a guide', async () => {
     tables = []
-    api.getMyBatchList.mockImplementation(() => ok([batch(1), batch(2, { content: 'x' })]))
+    api.getMyBatchList.mockImplementation(() => Promise.resolve([batch(1), batch(2, { content: 'x' })]))
     await open()
     expect(p!.page.text()).toContain('暂无志愿方案，马上去新建一个吧')
     expect(p!.page.text()).not.toContain('我的志愿表(')
     expect(p!.page.find('[data-test="guide"]').exists()).toBe(false)
     p!.unmount()
     tables = tables.concat([1, 2, 3].map((i) => ({ id: i, name: `t${i}`, content: '' })))
-    api.getMyBatchList.mockImplementation(() => ok([batch(1, { content: '<p>规则</p>' })]))
+    api.getMyBatchList.mockImplementation(() => Promise.resolve([batch(1, { content: '<p>规则</p>' })]))
     await open()
     expect(p!.page.text()).toContain('我的志愿表(3)')
     await p!.page.find('[data-test="guide"]').trigger('click')
@@ -124,7 +117,7 @@ describe('table list page', () => {
     api.getCollegeChooseList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     await open()
     expect(p!.page.text()).not.toContain('暂无志愿方案')
-    answer({ status: 200, msg: '', data: [], total: 0 })
+    answer({ list: [], total: 0 })
     await flushPromises()
     expect(p!.page.text()).toContain('暂无志愿方案，马上去新建一个吧')
   })
@@ -148,7 +141,7 @@ describe('table list page', () => {
   })
 
   it('新建志愿表 for a province without batches says "无批次,请稍后再试"', async () => {
-    api.getMyBatchList.mockImplementation(() => ok([]))
+    api.getMyBatchList.mockImplementation(() => Promise.resolve([]))
     await open()
     await p!.page.find('[data-test="create"]').trigger('click')
     await flushPromises()

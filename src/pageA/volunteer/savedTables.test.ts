@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerModal, feedbackState, resetFeedback } from '@/runtime/feedback'
+import { readBatch, readCollegeChooseTable } from '@/api/read/planning'
 import type { CollegeChooseTable } from '@/types/volunteer'
 
 const api = vi.hoisted(() => ({
@@ -28,22 +29,20 @@ const content = (n: number, batch: Record<string, unknown> | null = { name: '本
 
 /** A server of `n` tables, newest first, with a log of the pages asked. */
 function server(n: number) {
-  let tables: CollegeChooseTable[] = Array.from({ length: n }, (_, i) => ({
-    id: 1000 - i,
-    name: `表${i + 1}`,
-    content: content(i % 5),
-  }))
+  let tables: CollegeChooseTable[] = Array.from({ length: n }, (_, i) =>
+    readCollegeChooseTable({ id: 1000 - i, name: `表${i + 1}`, content: content(i % 5) }),
+  )
   const asked: string[] = []
   let hold: (() => void) | undefined
   let held = false
   api.getCollegeChooseList.mockImplementation(async ({ page, size }: { page: number; size: number }) => {
     asked.push(`${page}/${size}`)
     if (held) await new Promise<void>((r) => (hold = r))
-    return { status: 200, msg: '', data: tables.slice((page - 1) * size, page * size), total: tables.length }
+    return { list: tables.slice((page - 1) * size, page * size), total: tables.length }
   })
   api.deleteCollegeChooseTable.mockImplementation(async ({ id }: { id: number }) => {
     tables = tables.filter((t) => t.id !== id)
-    return { status: 200, msg: '', data: null }
+    return true
   })
   return {
     asked,
@@ -64,17 +63,19 @@ beforeEach(() => {
 
 describe('rows', () => {
   it('are completed from their content, or keep none of the three when it cannot be read', () => {
-    const row = completeRow({ id: 1, name: 'a', content: content(3) })
+    const row = completeRow(readCollegeChooseTable({ id: 1, name: 'a', content: content(3) }))
     expect(row).toMatchObject({ batch: { name: '本科批' }, allNum: 96, nowNum: 3 })
     expect(row).not.toHaveProperty('content')
     for (const bad of ['{"batch":', '', '{"batch":{}}', '[]']) {
-      const r = completeRow({ id: 2, name: 'b', content: bad })
+      const r = completeRow(readCollegeChooseTable({ id: 2, name: 'b', content: bad }))
       expect(r).not.toHaveProperty('batch')
       expect(r).not.toHaveProperty('nowNum')
       expect(batchLine(r)).toBe('')
     }
     // No batch in the content: no batch line.
-    expect(batchLine(completeRow({ id: 3, name: 'c', content: content(0, null) }))).toBe('')
+    expect(
+      batchLine(completeRow(readCollegeChooseTable({ id: 3, name: 'c', content: content(0, null) }))),
+    ).toBe('')
   })
 
   it.each([
@@ -87,40 +88,34 @@ describe('rows', () => {
   })
 
   it('shows the student line and the batch line', () => {
-    const row = completeRow({
-      id: 1,
-      name: 'a',
-      content: content(3),
-      provinceName: '山东省',
-      selectSubject: '{"type":1,"subject":"物理/化学/生物"}',
-      cultureScore: 468,
-      testsScore: 245,
-    })
+    const row = completeRow(
+      readCollegeChooseTable({
+        id: 1,
+        name: 'a',
+        content: content(3),
+        provinceName: '山东省',
+        selectSubject: '{"type":1,"subject":"物理/化学/生物"}',
+        cultureScore: 468,
+        testsScore: 245,
+      }),
+    )
     expect(rowLine(row)).toBe('山东省 · 物生化 · 文化 468· 统考 245')
     expect(batchLine(row)).toBe('本科批(美术类)(3/96)')
-    expect(rowLine({ id: 2, name: 'b' })).toBe(' ·  · 文化 · 统考 ')
-    expect(batchLine(completeRow({ id: 3, name: 'c', content: content(1, { name: '提前批' }) }))).toBe(
-      '提前批(1/96)',
-    )
+    expect(rowLine(completeRow(readCollegeChooseTable({ id: 2, name: 'b' })))).toBe(' ·  · 文化 · 统考 ')
+    expect(
+      batchLine(
+        completeRow(readCollegeChooseTable({ id: 3, name: 'c', content: content(1, { name: '提前批' }) })),
+      ),
+    ).toBe('提前批(1/96)')
   })
 
   it('new tables start in the first default batch, else the first, without its guide', () => {
-    const b = (id: number, d = 0) => ({
-      id,
-      batchId: id,
-      name: `b${id}`,
-      caQuantity: 9,
-      default: d,
-      title: 't',
-      content: 'c',
-    })
-    expect(newTableBatch([b(1), b(2, 1), b(3, 1)])).toEqual({
-      id: 2,
-      batchId: 2,
-      name: 'b2',
-      caQuantity: 9,
-      default: 1,
-    })
+    const b = (id: number, d = 0) =>
+      readBatch({ id, batchId: id, name: `b${id}`, caQuantity: 9, default: d, title: 't', content: 'c' })
+    const chosen = newTableBatch([b(1), b(2, 1), b(3, 1)])
+    expect(chosen).toMatchObject({ id: 2, batchId: 2, name: 'b2', caQuantity: 9, default: 1 })
+    expect(chosen).not.toHaveProperty('title')
+    expect(chosen).not.toHaveProperty('content')
     expect(newTableBatch([b(1), b(2)])?.id).toBe(1)
     expect(newTableBatch([])).toBeUndefined()
   })

@@ -5,14 +5,15 @@
  * it; the next page follows from the loaded count. Loads never overlap: a refresh asked for while
  * one runs runs once it ends.
  */
-import { ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { deleteCollegeChooseTable, getCollegeChooseList } from '@/api/collegeChooseTable'
 import { settle } from '@/composables/settle'
+import { usePagedList, wholePages } from '@/composables/usePagedList'
 import { showModal } from '@/runtime/feedback'
-import { parseTableContent, useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import { CHOOSING_PAGE } from '@/routes'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
-import { listOf, num, sameId, text } from '@/utils/read'
+import { num, sameId, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { Batch, CollegeChooseTable, FillingGuide, TableBatch } from '@/types/volunteer'
 
@@ -29,13 +30,12 @@ export const PAGE_SIZE = 10
 /** A row completed from its content; a row whose content cannot be read keeps none of the three. */
 export function completeRow(table: CollegeChooseTable): TableRow {
   const { content, ...row } = table
-  const parsed = parseTableContent(content)
-  if (!parsed) return row
+  if (!content) return row
   return {
     ...row,
-    batch: parsed.batch ?? {},
-    allNum: num(parsed.caUnitInfo?.caQuantity),
-    nowNum: parsed.list.length,
+    batch: content.batch,
+    allNum: num(content.caUnitInfo?.caQuantity),
+    nowNum: content.list.length,
   }
 }
 
@@ -49,78 +49,52 @@ export function rowNumber(index: number): string {
 export function rowLine(row: TableRow): string {
   const subject = parseSelectSubject(row.selectSubject)
   const initials = subjectInitials(text(subject?.subject))
-  return `${text(row.provinceName)} · ${initials} · 文化 ${text(row.cultureScore)}· 统考 ${text(row.testsScore)}`
+  return `${row.provinceName} · ${initials} · 文化 ${row.cultureScore}· 统考 ${row.testsScore}`
 }
 
 /** "本科批(美术类)(3/96)", or empty without a batch (a content without one reads as an empty record). */
 export function batchLine(row: TableRow): string {
-  if (!row.batch || !text(row.batch.name)) return ''
-  const alias = text(row.batch.alias)
-  return `${text(row.batch.name)}${alias ? `(${alias})` : ''}(${row.nowNum ?? 0}/${row.allNum ?? 0})`
+  const name = text(row.batch?.name)
+  if (!name) return ''
+  const alias = text(row.batch?.alias)
+  return `${name}${alias ? `(${alias})` : ''}(${row.nowNum ?? 0}/${row.allNum ?? 0})`
 }
 
 /** The size of a refresh: every loaded row, in whole pages, and at least one page. */
 export function refreshSize(loaded: number): number {
-  return Math.max(PAGE_SIZE, Math.ceil(loaded / PAGE_SIZE) * PAGE_SIZE)
+  return wholePages(loaded, PAGE_SIZE)
 }
 
 export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
-  const rows = shallowRef<TableRow[]>([])
-  const total = ref(0)
-  const finished = ref(false)
-  const loading = ref(false)
-  /** A first answer (or failure) has come: before it, an empty list is not known to be empty. */
-  const answered = ref(false)
-  /** A refresh asked for while a load runs: it runs once that load has ended. */
-  let queued: Promise<void> | undefined
-  let runQueued: (() => void) | undefined
-
-  async function load(page: number, size: number, replace: boolean): Promise<void> {
-    loading.value = true
-    try {
-      const res = await settle(getCollegeChooseList({ page, size }))
-      if (!res) return
-      const read = listOf<CollegeChooseTable>(res.data).map(completeRow)
-      // A table added elsewhere shifts the pages: a row already shown is not shown twice.
-      rows.value = replace
-        ? read
-        : [...rows.value, ...read.filter((r) => !rows.value.some((old) => sameId(old.id, r.id)))]
-      total.value = Math.max(0, Math.floor(num(res.total, rows.value.length)))
-      finished.value = rows.value.length >= total.value
-    } finally {
-      loading.value = false
-      answered.value = true
-      const next = runQueued
-      runQueued = undefined
-      queued = undefined
-      next?.()
-    }
-  }
-
+  const pages = usePagedList<TableRow, null, { list: TableRow[]; total: number }>(
+    (page, size) =>
+      getCollegeChooseList({ page, size }).then((res) => ({
+        list: res.list.map(completeRow),
+        total: res.total,
+      })),
+    // A table added elsewhere shifts the pages: a row already shown is not shown twice.
+    { size: PAGE_SIZE, query: null, sameRow: (a, b) => sameId(a.id, b.id) },
+  )
+  const total = computed(() => pages.total.value ?? 0)
   const allowed = () => !options.canLoad || options.canLoad()
 
   /** Page 1 with room for every loaded row; resolves once the rows are those of the answer. */
   function refresh(): Promise<void> {
+    // Without a login nothing is asked: the list is empty, and known to be.
     if (!allowed()) {
-      rows.value = []
-      total.value = 0
-      finished.value = false
-      answered.value = true
+      pages.setRows([])
+      pages.total.value = 0
+      pages.finished.value = false
+      pages.answered.value = true
       return Promise.resolve()
     }
-    if (loading.value) {
-      queued ??= new Promise<void>((resolve) => {
-        runQueued = () => void refresh().then(resolve)
-      })
-      return queued
-    }
-    return load(1, refreshSize(rows.value.length), true)
+    return pages.refresh()
   }
 
   /** The page after the loaded rows. */
   function more(): Promise<void> {
-    if (loading.value || finished.value || !allowed()) return Promise.resolve()
-    return load(Math.floor(rows.value.length / PAGE_SIZE) + 1, PAGE_SIZE, false)
+    if (!allowed()) return Promise.resolve()
+    return pages.more()
   }
 
   /**
@@ -136,12 +110,21 @@ export function useSavedTables(options: { canLoad?: () => boolean } = {}) {
     tools.toast('删除成功')
   }
 
-  return { rows, total, finished, loading, answered, refresh, more, remove }
+  return {
+    rows: pages.rows,
+    total,
+    finished: pages.finished,
+    loading: pages.loading,
+    answered: pages.answered,
+    refresh,
+    more,
+    remove,
+  }
 }
 
 /** The batch a new table starts in: the first default batch, else the first; without its guide. */
 export function newTableBatch(batches: readonly Batch[]): TableBatch | undefined {
-  const chosen = batches.find((b) => num(b.default) === 1) ?? batches[0]
+  const chosen = batches.find((b) => b.default === 1) ?? batches[0]
   if (!chosen) return undefined
   const { title: _title, content: _content, ...batch } = chosen
   return batch
@@ -173,5 +156,5 @@ export async function startNewTable(batches: () => Promise<Batch[] | undefined>)
 
 /** The filling guide of the student's first batch. */
 export function guideOf(batches: readonly Batch[]): FillingGuide {
-  return { title: text(batches[0]?.title), content: text(batches[0]?.content) }
+  return { title: batches[0]?.title ?? '', content: batches[0]?.content ?? '' }
 }

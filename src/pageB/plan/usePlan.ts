@@ -41,9 +41,7 @@ export function usePlan() {
     void settle(getMemberConsultation({ memberId, jgId: JG_ID })).then(
       (res) => res && set('planNum')(res.data !== undefined && res.data !== null ? 1 : 0),
     )
-    void settle(getCollegeChooseList({ page: 1, size: 1 })).then(
-      (res) => res && set('zhiyuanNum')(count(res.total)),
-    )
+    void settle(getCollegeChooseList({ page: 1, size: 1 })).then((res) => res && set('zhiyuanNum')(res.total))
   }
 
   function show(): void {

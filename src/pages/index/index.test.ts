@@ -137,11 +137,15 @@ beforeEach(() => {
   api.getArticleCategoryList.mockImplementation(() => ok([]))
   api.getExamScheduleItemForMember.mockImplementation(() => ok({ examScheduleList: [] }))
   api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
-  api.getIndexPsmNum.mockImplementation(() =>
-    ok({ wNum: 1, cNum: 2, bNum: 3, suitable: 4, suitableRatio: 0.25 }),
-  )
-  api.getMyBatchList.mockImplementation(() => ok([]))
-  api.getCollegeChooseList.mockImplementation(() => Promise.resolve({ status: 200, data: [], total: 2 }))
+  api.getIndexPsmNum.mockImplementation(async () => ({
+    wNum: 1,
+    cNum: 2,
+    bNum: 3,
+    suitable: 4,
+    suitableRatio: 0.25,
+  }))
+  api.getMyBatchList.mockImplementation(async () => [])
+  api.getCollegeChooseList.mockImplementation(async () => ({ list: [], total: 2 }))
 })
 
 afterEach(() => {

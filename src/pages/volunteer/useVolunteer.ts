@@ -15,7 +15,6 @@ import { bus } from '@/runtime/bus'
 import { navigateTo } from '@/utils/navigate'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { guideOf, startNewTable, useSavedTables } from '@/pageA/volunteer/savedTables'
-import { listOf } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import { tools } from '@/utils/tools'
 import type { Batch, FillingGuide } from '@/types/volunteer'
@@ -45,7 +44,7 @@ export function useVolunteer(
   async function loadBatches(): Promise<Batch[] | undefined> {
     const res = await settle(getMyBatchList())
     if (!res) return undefined
-    batchList.value = listOf<Batch>(res.data)
+    batchList.value = res
     guide = guideOf(batchList.value)
     return batchList.value
   }

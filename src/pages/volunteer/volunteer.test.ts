@@ -5,6 +5,7 @@ import { bus } from '@/runtime/bus'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { UserInfo, VisitorInfo } from '@/types/user'
+import { readBatch, readCollegeChooseTable, readVolunteerPage } from '@/api/read/planning'
 import type { Batch } from '@/types/volunteer'
 
 const api = vi.hoisted(() => ({
@@ -69,13 +70,8 @@ const visitor: VisitorInfo = {
   examCategoryName: '美术与设计类',
   year: 2026,
 }
-const batch = (id: number, extra: Partial<Batch> = {}): Batch => ({
-  id,
-  batchId: id,
-  name: `批次${id}`,
-  caQuantity: 45,
-  ...extra,
-})
+const batch = (id: number, extra: Record<string, unknown> = {}): Batch =>
+  readBatch({ id, batchId: id, name: `批次${id}`, caQuantity: 45, ...extra })
 const school = (id: number) => ({
   school: {
     id,
@@ -117,27 +113,31 @@ beforeEach(() => {
   tables = Array.from({ length: 25 }, (_, i) => ({ id: 900 - i, name: `表${i + 1}`, content: '' }))
   api.getNemtDay.mockImplementation(() => ok({ title: '距离2026年高考', days: 120 }))
   api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
-  api.getIndexPsmNum.mockImplementation(() =>
-    ok({ wNum: 12, cNum: 0, bNum: 3, suitable: 40, suitableRatio: 0.355 }),
-  )
+  api.getIndexPsmNum.mockImplementation(async () => ({
+    wNum: 12,
+    cNum: 0,
+    bNum: 3,
+    suitable: 40,
+    suitableRatio: 0.355,
+  }))
   api.getMyBatchList.mockImplementation(() =>
-    ok([batch(1, { title: '指南', content: '<p>规则</p>' }), batch(2, { default: 1 })]),
+    Promise.resolve([batch(1, { title: '指南', content: '<p>规则</p>' }), batch(2, { default: 1 })]),
   )
-  api.getGroupCondition.mockImplementation(() => ok([]))
-  api.getVolunteerList.mockImplementation(() => ok({ list: [school(1), school(2), school(3)] }))
+  api.getGroupCondition.mockImplementation(async () => [])
+  api.getVolunteerList.mockImplementation(() =>
+    Promise.resolve(readVolunteerPage({ list: [school(1), school(2), school(3)] })),
+  )
   api.getCollegeChooseList.mockImplementation(({ page, size }: { page: number; size: number }) =>
     Promise.resolve({
-      status: 200,
-      msg: '',
-      data: tables.slice((page - 1) * size, page * size),
+      list: tables.slice((page - 1) * size, page * size).map(readCollegeChooseTable),
       total: tables.length,
     }),
   )
   api.deleteCollegeChooseTable.mockImplementation(({ id }: { id: number }) => {
     tables = tables.filter((t) => t.id !== id)
-    return ok(null)
+    return Promise.resolve(true)
   })
-  api.createCollegeChooseTable.mockImplementation(() => ok(1234))
+  api.createCollegeChooseTable.mockImplementation(async () => 1234)
 })
 
 afterEach(() => {
@@ -208,7 +208,7 @@ describe('application tab', () => {
     [9, true],
   ])('the suitable-school strip with %i schools shows: %s', async (n, shown) => {
     api.getVolunteerList.mockImplementation(() =>
-      ok({ list: Array.from({ length: n }, (_, i) => school(i + 1)) }),
+      Promise.resolve(readVolunteerPage({ list: Array.from({ length: n }, (_, i) => school(i + 1)) })),
     )
     await open({ user: student })
     expect(p!.page.find('[data-test="fit-schools"]').exists()).toBe(shown)
@@ -241,7 +241,7 @@ describe('application tab', () => {
   })
 
   it('新建 without batches says "无批次,请稍后再试"; without a profile it opens the score profile', async () => {
-    api.getMyBatchList.mockImplementation(() => ok([]))
+    api.getMyBatchList.mockImplementation(() => Promise.resolve([]))
     await open({ user: student })
     await p!.page.find('[data-test="create"]').trigger('click')
     await flushPromises()
@@ -259,7 +259,9 @@ describe('application tab', () => {
     await flushPromises()
     expect(p!.top().route).toBe('pageA/choosing/explain')
     p!.unmount()
-    api.getMyBatchList.mockImplementation(() => ok([batch(1), batch(2, { content: '<p>x</p>' })]))
+    api.getMyBatchList.mockImplementation(() =>
+      Promise.resolve([batch(1), batch(2, { content: '<p>x</p>' })]),
+    )
     await open({ user: student })
     await p!.page.find('[data-tool="填报建议"]').trigger('click')
     expect(p!.toasts).toContain('当前省份暂无填报建议')

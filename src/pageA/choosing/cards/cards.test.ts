@@ -19,7 +19,7 @@ vi.mock('@/runtime/feedback', () => ({
   previewImage: vi.fn(),
 }))
 
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import { tools } from '@/utils/tools'
 import type { ChoosingMajorItem, ChoosingSchoolItem } from '@/types/volunteer'
 import SchoolFirst from './school-first.vue'

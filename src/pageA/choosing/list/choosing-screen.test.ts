@@ -55,18 +55,24 @@ describe('choosing-screen', () => {
     setActivePinia(createPinia())
     resetDictMemory()
     setStorage(DICT_KEY, dictionaries)
-    wrapper = mount(ChoosingScreen, { attachTo: document.body })
+    wrapper = mount(ChoosingScreen, {
+      props: { show: false, 'onUpdate:show': (shown: boolean) => wrapper.setProps({ show: shown }) },
+      attachTo: document.body,
+    })
   })
   afterEach(() => wrapper.unmount())
 
-  const vm = () => wrapper.vm as unknown as { open(): void; closePopup(): void }
   const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
   const click = async (el: HTMLElement | undefined) => {
     el!.click()
     await flushPromises()
   }
   const open = async () => {
-    vm().open()
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+  }
+  const close = async () => {
+    await wrapper.setProps({ show: false })
     await flushPromises()
   }
 
@@ -91,7 +97,7 @@ describe('choosing-screen', () => {
 
     await open()
     await click(all('screen-province')[0])
-    vm().closePopup()
+    await close()
     await open()
     expect(all('screen-province').some((el) => el.classList.contains('is-on'))).toBe(false)
     expect(all('screen-run').filter((el) => el.classList.contains('is-on'))).toHaveLength(2)
@@ -99,14 +105,8 @@ describe('choosing-screen', () => {
     await click(all('screen-reset')[0])
     await click(all('screen-confirm')[0])
     expect(wrapper.emitted('confirm')![1]).toEqual([{ params: {}, title: '' }])
-    expect(wrapper.emitted('change')!.map(([e]) => (e as { show: boolean }).show)).toEqual([
-      true,
-      false,
-      true,
-      false,
-      true,
-      false,
-    ])
+    // Each 确定 closes the sheet.
+    expect(wrapper.emitted('update:show')).toEqual([[false], [false]])
   })
 
   it('a new sheet starts without confirmed choices', () => {

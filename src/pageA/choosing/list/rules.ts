@@ -1,5 +1,5 @@
 /** The rules of the recommendation list: bands, sorts, the query, the batch choice and small texts. */
-import { isRecord, num, sameId, text } from '@/utils/read'
+import { num, sameId, text } from '@/utils/read'
 import type { Batch, FillingGuide, LevelCount, TableBatch, VolunteerListQuery } from '@/types/volunteer'
 
 export interface Band {
@@ -35,12 +35,6 @@ export function bandOf(value: unknown, fallback = 1): number {
 
 export function stateOf(band: number): string {
   return BANDS[band - 1]?.state ?? BANDS[0].state
-}
-
-/** A missing count shows 0. */
-export function levelCountOf(value: unknown): Required<LevelCount> {
-  const r = isRecord(value) ? value : {}
-  return { c: num(r.c), w: num(r.w), b: num(r.b), d: num(r.d) }
 }
 
 /** Everything a recommendation query is built from. */

@@ -12,7 +12,7 @@ import { useAction } from '@/composables/useAction'
 import { showModal } from '@/runtime/feedback'
 import { onUnload } from '@/runtime/page'
 import { useUserStore } from '@/stores/user'
-import { useTableStore } from '@/stores/volunteer'
+import { useTableStore } from '@/stores/table'
 import { tools } from '@/utils/tools'
 import type { ExamCategory, MemberNemtInfo, NemtProvince } from '@/types/user'
 import {

@@ -1,16 +1,24 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { readBatches } from '@/api/read/planning'
 import type { Batch } from '@/types/volunteer'
 import SelectBatch from './select-batch.vue'
 
-const LIST: Batch[] = [
+const LIST: Batch[] = readBatches([
   { id: 1, batchId: 11, name: '本科提前批', caQuantity: 10 },
   { id: 2, batchId: 12, name: '本科批', alias: '统考', caQuantity: 96 },
-]
+])
 
 async function opened(index: number) {
-  const wrapper = mount(SelectBatch, { props: { list: LIST, index }, attachTo: document.body })
-  ;(wrapper.vm as unknown as { open(): void }).open()
+  const wrapper = mount(SelectBatch, {
+    props: {
+      list: LIST,
+      index,
+      show: true,
+      'onUpdate:show': (shown: boolean) => wrapper.setProps({ show: shown }),
+    },
+    attachTo: document.body,
+  })
   await flushPromises()
   return wrapper
 }
@@ -27,8 +35,8 @@ describe('select-batch', () => {
     expect(popup()?.textContent).toContain('本科批·统考可报96个志愿已选')
     await click('[data-test="batch-confirm"]')
     expect(wrapper.emitted('confirm')).toBeUndefined()
-    expect(wrapper.emitted('change')).toEqual([[true], [false]])
-    ;(wrapper.vm as unknown as { open(): void }).open()
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    await wrapper.setProps({ show: true })
     await flushPromises()
     await click('[data-test="batch-item"]', 0)
     await click('[data-test="batch-confirm"]')
@@ -41,7 +49,7 @@ describe('select-batch', () => {
     expect(popup()?.textContent).not.toContain('已选')
     await click('[data-test="batch-confirm"]')
     await click('.van-overlay')
-    expect(wrapper.emitted('change')).toEqual([[true]])
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     wrapper.unmount()
   })
 })

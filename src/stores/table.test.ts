@@ -30,9 +30,15 @@ vi.mock('@/runtime/feedback', () => ({
   previewImage: vi.fn(),
 }))
 
-import { useTableStore, type AddRecord } from './volunteer'
+import { useTableStore, type AddRecord } from './table'
 import { useUserStore } from './user'
+import { readCollegeChooseTable } from '@/api/read/planning'
 import type { CaUnitInfo, ChoosingMajor, TableContent } from '@/types/volunteer'
+
+/** The update's answer to a body status the store reports itself. */
+const refusal = (body: { status: number; msg: string; data: null }) => ({
+  refused: { status: body.status, msg: body.msg, body },
+})
 
 function major(id: number, probability = 0.5, probabilityLevel = 2): ChoosingMajor {
   return { id, majorName: `专业${id}`, probability, probabilityLevel }
@@ -418,8 +424,8 @@ describe('save and update', () => {
     table.setBatch({ id: 3, batchId: 202, name: '本科批', caQuantity: 96 })
     table.add(rec(1, major(1)))
     table.setTableName('  志愿表A ')
-    mocks.create.mockResolvedValue({ status: 200, data: 88 })
-    mocks.update.mockResolvedValue({ status: 200, data: null })
+    mocks.create.mockResolvedValue(88)
+    mocks.update.mockResolvedValue({})
     const callback = vi.fn()
 
     await table.save(callback)
@@ -454,7 +460,7 @@ describe('save and update', () => {
     mocks.create.mockReturnValue(new Promise((r) => (answer = r)))
     const saving = table.save(vi.fn())
     table.add(rec(1, major(1)))
-    answer({ status: 200, data: 1 })
+    answer(1)
     await saving
     expect(JSON.parse(mocks.create.mock.calls[0][0].content).list).toEqual([])
   })
@@ -466,7 +472,7 @@ describe('save and update', () => {
     mocks.create.mockReturnValue(new Promise((r) => (answer = r)))
     const first = table.save(vi.fn())
     const second = table.save(vi.fn())
-    answer({ status: 200, data: 7 })
+    answer(7)
     await Promise.all([first, second])
     expect(mocks.create).toHaveBeenCalledTimes(1)
     expect(mocks.update).not.toHaveBeenCalled()
@@ -480,7 +486,7 @@ describe('save and update', () => {
     await table.save()
     expect(table.tableId).toBeNull()
     expect(mocks.redirectTo).not.toHaveBeenCalled()
-    mocks.create.mockResolvedValueOnce({ status: 200, data: 5 })
+    mocks.create.mockResolvedValueOnce(5)
     await table.save()
     expect(mocks.create).toHaveBeenCalledTimes(2)
     expect(table.tableId).toBe(5)
@@ -494,7 +500,7 @@ describe('save and update', () => {
     mocks.pages = routes.map((route) => ({ route }))
     const table = useTableStore()
     table.setTableName('x')
-    mocks.create.mockResolvedValue({ status: 200, data: 5 })
+    mocks.create.mockResolvedValue(5)
     await table.save()
     if (how === 'back') {
       expect(mocks.navigateBack).toHaveBeenCalledWith({ delta: 1 })
@@ -511,7 +517,7 @@ describe('save and update', () => {
     const table = useTableStore()
     table.setTableName('x')
     table.tableId = '42'
-    mocks.update.mockResolvedValue({ status: 200, data: null })
+    mocks.update.mockResolvedValue({})
     await table.save()
     expect(mocks.update.mock.calls[0][0].id).toBe(42)
     expect(toastTitles()).toEqual(['保存成功'])
@@ -523,7 +529,7 @@ describe('save and update', () => {
 
   it('an update with callback hands back the id in the form it was passed', async () => {
     const table = useTableStore()
-    mocks.update.mockResolvedValue({ status: 200, data: null })
+    mocks.update.mockResolvedValue({})
     const callback = vi.fn()
     await table.update('42', callback)
     expect(callback).toHaveBeenCalledWith('42')
@@ -578,10 +584,9 @@ describe('getTableDetail', () => {
 
   it('loads the table, calls back before the name is set, then builds the working copy', async () => {
     const table = useTableStore()
-    mocks.detail.mockResolvedValue({
-      status: 200,
-      data: { id: 9, name: '已存的表', content: JSON.stringify(saved), iaValid: false },
-    })
+    mocks.detail.mockResolvedValue(
+      readCollegeChooseTable({ id: 9, name: '已存的表', content: JSON.stringify(saved), iaValid: false }),
+    )
     const seen: unknown[] = []
     await table.getTableDetail('9', (record) => {
       seen.push(record.iaValid, table.tableName, table.temp.list.length, table.list.length)
@@ -629,10 +634,9 @@ describe('getTableDetail', () => {
         },
       ],
     }
-    mocks.detail.mockResolvedValue({
-      status: 200,
-      data: { id: 9, name: 't', content: JSON.stringify(content) },
-    })
+    mocks.detail.mockResolvedValue(
+      readCollegeChooseTable({ id: 9, name: 't', content: JSON.stringify(content) }),
+    )
     await table.getTableDetail(9)
     expect(table.list.map((e) => e.uuid)).toEqual([1, 2, 3, 4])
     expect(table.list[3].majors).toEqual([])
@@ -653,7 +657,7 @@ describe('getTableDetail', () => {
     table.add(rec(1, major(1)))
     table.tableId = 4
     const before = JSON.stringify(table.$state)
-    mocks.detail.mockResolvedValue({ status: 200, data: { id: 9, name: 'n', content } })
+    mocks.detail.mockResolvedValue(readCollegeChooseTable({ id: 9, name: 'n', content }))
     const callback = vi.fn()
     await table.getTableDetail(9, callback)
     expect(callback).not.toHaveBeenCalled()
@@ -664,10 +668,9 @@ describe('getTableDetail', () => {
     const table = useTableStore()
     table.add(rec(1, major(1)), true)
     expect(table.isTipFull).toBe(true)
-    mocks.detail.mockResolvedValue({
-      status: 200,
-      data: { id: 9, name: 'n', content: JSON.stringify(saved) },
-    })
+    mocks.detail.mockResolvedValue(
+      readCollegeChooseTable({ id: 9, name: 'n', content: JSON.stringify(saved) }),
+    )
     await table.getTableDetail(9)
     expect(table.isTipFull).toBe(false)
   })
@@ -744,7 +747,7 @@ describe('the table kept is the table shown', () => {
       expect(table.temp.majorTypeNums).toEqual(nums)
 
       table.setTableName('t')
-      mocks.create.mockResolvedValue({ status: 200, data: 3 })
+      mocks.create.mockResolvedValue(3)
       await table.save(vi.fn())
       const sent = JSON.parse(mocks.create.mock.calls[0][0].content) as TableContent
       expect(values(sent.list)).toEqual(entries)
@@ -768,10 +771,9 @@ describe('the table kept is the table shown', () => {
         groupName: '',
       })),
     }
-    mocks.detail.mockResolvedValue({
-      status: 200,
-      data: { id: 9, name: 't', content: JSON.stringify(content) },
-    })
+    mocks.detail.mockResolvedValue(
+      readCollegeChooseTable({ id: 9, name: 't', content: JSON.stringify(content) }),
+    )
     await table.getTableDetail(9)
     expect(table.list.map((e) => e.maxProbabilityLevel)).toEqual([4, 3])
     expect(table.majorTypeNums).toEqual({ w: 0, b: 0, c: 1 })
@@ -788,7 +790,7 @@ describe('a saved table deleted elsewhere', () => {
     table.add(rec(1, major(1)))
     table.setTableName('我的表')
     table.tableId = '9'
-    mocks.update.mockRejectedValue(gone)
+    mocks.update.mockResolvedValue(refusal(gone))
     await table.save()
     expect(mocks.update.mock.calls[0][1]).toEqual({ failCodes: [400] })
     expect(toastTitles()).toEqual(['志愿表不存在'])
@@ -796,7 +798,7 @@ describe('a saved table deleted elsewhere', () => {
     expect(table.list).toHaveLength(1)
     expect(mocks.navigateBack).not.toHaveBeenCalled()
 
-    mocks.create.mockResolvedValue({ status: 200, data: 12 })
+    mocks.create.mockResolvedValue(12)
     await table.save()
     expect(mocks.update).toHaveBeenCalledTimes(1)
     const sent = mocks.create.mock.calls[0][0] as { name: string; content: string }
@@ -810,7 +812,7 @@ describe('a saved table deleted elsewhere', () => {
     const table = store()
     table.setTableName('t')
     table.tableId = 9
-    mocks.update.mockRejectedValue({ status: 400, msg: '参数错误', data: null })
+    mocks.update.mockResolvedValue(refusal({ status: 400, msg: '参数错误', data: null }))
     await table.save(vi.fn())
     expect(toastTitles()).toEqual(['参数错误'])
     expect(table.tableId).toBe(9)
@@ -834,10 +836,10 @@ describe('saves that meet', () => {
     const exporting = table.save(callback)
     await Promise.resolve()
     expect(mocks.update).toHaveBeenCalledTimes(1)
-    answers[0]({ status: 200, data: null })
+    answers[0]({})
     await saving
     await vi.waitFor(() => expect(mocks.update).toHaveBeenCalledTimes(2))
-    answers[1]({ status: 200, data: null })
+    answers[1]({})
     await exporting
     expect(callback).toHaveBeenCalledWith(5)
   })
@@ -851,10 +853,10 @@ describe('saves that meet', () => {
     const callback = vi.fn()
     const first = [table.save(callback), table.save(callback)]
     const second = [table.save(), table.save()]
-    answers[0]({ status: 200, data: null })
+    answers[0]({})
     await Promise.all(first)
     await vi.waitFor(() => expect(mocks.update).toHaveBeenCalledTimes(2))
-    answers[1]({ status: 200, data: null })
+    answers[1]({})
     await Promise.all(second)
     expect(callback).toHaveBeenCalledTimes(1)
     expect(toastTitles()).toEqual(['保存成功'])

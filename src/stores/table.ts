@@ -9,11 +9,12 @@
  * and exported is the one the editor shows.
  */
 import { defineStore } from 'pinia'
-import { ref, toRaw } from 'vue'
+import { ref } from 'vue'
 import {
   createCollegeChooseTable,
   getCollegeChooseTableDetail,
   updateCollegeChooseTable,
+  type UpdateRefusal,
 } from '@/api/collegeChooseTable'
 import { getCurrentPages, navigateBack } from '@/runtime/router'
 import { redirectTo } from '@/utils/navigate'
@@ -26,8 +27,6 @@ import { handleResponseStatus } from '@/utils/request'
 import type {
   Batch,
   CaUnitInfo,
-  ChoosingMajor,
-  ChoosingSchool,
   CollegeChooseTable,
   MajorTypeNums,
   SelectGroups,
@@ -37,6 +36,26 @@ import type {
   TableEntry,
   TableMemberInfo,
 } from '@/types/volunteer'
+import {
+  copy,
+  countLevels,
+  defaultTableName,
+  emptyCaUnitInfo,
+  emptyMemberInfo,
+  emptyTemp,
+  entryKey,
+  majorsOf,
+  settleBest,
+  SUBJECT_TEXT_ORDER,
+  tableBatchOf,
+  type AddRecord,
+  type Id,
+  type RemoveRecord,
+  type TableHooks,
+  type TableTemp,
+} from './tableRules'
+
+export type { AddRecord, RemoveRecord, TableHooks, TableTemp } from './tableRules'
 
 export const TABLE_LIST_ROUTE = TABLE_LIST_PAGE.slice(1)
 export const NAME_REQUIRED = '请输入志愿表名称'
@@ -47,205 +66,6 @@ export const UPDATE_LEAVE_DELAY = 1000
 /** The server's answer to an update of a table it no longer holds (deleted on another device). */
 export const TABLE_GONE = '志愿表不存在'
 const TABLE_REFUSED_STATUS = 400
-
-const SUBJECT_TEXT_ORDER = ['历史', '物理', '生物', '化学', '地理', '政治', '技术', '文科', '理科']
-
-/** What the callers give `add`. */
-export interface AddRecord {
-  school: ChoosingSchool
-  major: ChoosingMajor
-  groupName?: string
-  maxProbability: number
-  maxProbabilityLevel: number
-  [key: string]: unknown
-}
-
-/** What the callers give `remove`; other fields are ignored. */
-export interface RemoveRecord {
-  schoolId: ChoosingSchool['id']
-  majorId: ChoosingMajor['id']
-  groupName?: string
-  /** Work on the editor's working copy. */
-  temp?: boolean
-  [key: string]: unknown
-}
-
-/** The editor's working copy of the table. */
-export interface TableTemp {
-  list: TableEntry[]
-  selectMajors: SelectMajors
-  majorTypeNums: MajorTypeNums
-  selectGroups: SelectGroups
-}
-
-/** Handlers a page installs to tell the student why an add was refused. */
-export interface TableHooks {
-  /** An entry already holds `schoolMajorNum` majors. */
-  schoolFull: () => void
-  /** The table already holds `caQuantity` entries; the handler may repeat the add with force. */
-  volunteerFull: (record: AddRecord) => void
-}
-
-type Id = number | string
-
-/**
- * A deep copy of plain values (also of reactive records a page passes in). The record is read
- * without its reactive wrapper: serialising through the proxy costs a trap for every field, many
- * times the copy itself on a long table.
- */
-function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(toRaw(value))) as T)
-}
-
-/** The key of an entry in `selectMajors`: the school's id, directly followed by the group name. */
-export function entryKey(schoolId: unknown, groupName?: unknown): string {
-  return `${text(schoolId)}${text(groupName)}`
-}
-
-function majorsOf(entry: TableEntry): ChoosingMajor[] {
-  return Array.isArray(entry.majors) ? entry.majors : []
-}
-
-/** Entries counted by their current level: 1 `b`, 2 `w`, 3 `c`. */
-export function countLevels(list: readonly TableEntry[]): MajorTypeNums {
-  const nums: MajorTypeNums = { w: 0, b: 0, c: 0 }
-  for (const entry of list) {
-    const level = num(entry?.maxProbabilityLevel)
-    if (level === 1) nums.b += 1
-    else if (level === 2) nums.w += 1
-    else if (level === 3) nums.c += 1
-  }
-  return nums
-}
-
-/** Every major is an entry of its own: a batch without major groups and one major per entry. */
-export function oneMajorEntries(rules: Partial<CaUnitInfo> | undefined): boolean {
-  return num(rules?.caUnit) !== 2 && num(rules?.schoolMajorNum) === 1
-}
-
-/** The major with the highest probability; of equal ones the later wins. */
-export function bestMajor(majors: readonly ChoosingMajor[]): ChoosingMajor | undefined {
-  let best: ChoosingMajor | undefined
-  for (const major of majors) {
-    if (!best || num(major?.probability) >= num(best.probability)) best = major
-  }
-  return best
-}
-
-/** The entry takes the probability and level of its best major; an entry without majors keeps its own. */
-function settleBest(entry: TableEntry): TableEntry {
-  const best = bestMajor(majorsOf(entry))
-  if (best) {
-    entry.maxProbability = num(best.probability)
-    entry.maxProbabilityLevel = num(best.probabilityLevel)
-  }
-  return entry
-}
-
-/** Local time as twelve digits: year (two digits), month, day, hour, minute, second. */
-export function defaultTableName(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    two(now.getFullYear() % 100) +
-    two(now.getMonth() + 1) +
-    two(now.getDate()) +
-    two(now.getHours()) +
-    two(now.getMinutes()) +
-    two(now.getSeconds())
-  )
-}
-
-function emptyMemberInfo(): TableMemberInfo {
-  return {
-    provinceName: '',
-    selectSubject: '',
-    selectSubjectText: '',
-    testsScore: 0,
-    cultureScore: 0,
-    examCategoryId: 0,
-    examCategoryName: '',
-  }
-}
-
-function emptyCaUnitInfo(): CaUnitInfo {
-  return { caQuantity: 0, caUnit: 1, isAdjust: 1, schoolMajorNum: 0 }
-}
-
-function emptyTemp(): TableTemp {
-  return { list: [], selectMajors: {}, majorTypeNums: { w: 0, b: 0, c: 0 }, selectGroups: {} }
-}
-
-/** A batch as the table keeps it: a copy without its filling guide. */
-function tableBatchOf(batch: Partial<Batch> | TableBatch): TableBatch {
-  const copied = copy(batch) as Record<string, unknown>
-  delete copied.title
-  delete copied.content
-  return copied as TableBatch
-}
-
-/**
- * The "已选" keys of a list of entries: each entry's major ids under its key, and per school the
- * number of its groups that hold majors. An entry without a school has no key.
- */
-export function chosenKeysOf(list: readonly TableEntry[]): {
-  selectMajors: SelectMajors
-  selectGroups: SelectGroups
-} {
-  const selectMajors: SelectMajors = {}
-  const selectGroups: SelectGroups = {}
-  for (const entry of list) {
-    const schoolId = entry.school?.id
-    if (text(schoolId) === '') continue
-    const groupName = text(entry.groupName)
-    const key = entryKey(schoolId, groupName)
-    const ids = majorsOf(entry)
-      .map((m) => m?.id)
-      .filter((id) => id !== undefined && id !== null)
-    if (ids.length === 0) continue
-    if (!selectMajors[key]) {
-      selectMajors[key] = []
-      if (groupName !== '') selectGroups[text(schoolId)] = num(selectGroups[text(schoolId)]) + 1
-    }
-    selectMajors[key].push(...ids)
-  }
-  return { selectMajors, selectGroups }
-}
-
-/**
- * Reads the saved form of a table; null when it is not one. Every saved entry (record) is kept;
- * the "已选" keys and the counters are rebuilt from them, so they cannot point at an entry that
- * is not there. The filling rules are taken as saved.
- */
-export function parseTableContent(content: unknown): TableContent | null {
-  if (typeof content !== 'string' || content === '') return null
-  let value: unknown
-  try {
-    value = JSON.parse(content)
-  } catch {
-    return null
-  }
-  if (!isRecord(value) || !Array.isArray(value.list)) return null
-  // A table saved before its entries followed their best majors is read as the editor shows it.
-  const list = value.list
-    .filter((entry): entry is TableEntry => isRecord(entry))
-    .map((entry) => settleBest(Array.isArray(entry.majors) ? entry : { ...entry, majors: [] }))
-  const memberInfo = isRecord(value.memberInfo)
-    ? ({ ...emptyMemberInfo(), ...value.memberInfo } as TableMemberInfo)
-    : emptyMemberInfo()
-  const caUnitInfo = isRecord(value.caUnitInfo)
-    ? (value.caUnitInfo as unknown as CaUnitInfo)
-    : emptyCaUnitInfo()
-  const { selectMajors, selectGroups } = chosenKeysOf(list)
-  return {
-    batch: isRecord(value.batch) ? (value.batch as TableBatch) : {},
-    selectMajors,
-    memberInfo,
-    caUnitInfo,
-    majorTypeNums: countLevels(list),
-    selectGroups,
-    list,
-  }
-}
 
 const noHooks = (): TableHooks => ({ schoolFull: () => {}, volunteerFull: () => {} })
 
@@ -508,22 +328,25 @@ export const useTableStore = defineStore('table', () => {
    * it no longer holds with "志愿表不存在": the table is then one not yet created, so that the
    * next save creates it with every edit made here.
    */
-  function updateRefused(body: Record<string, unknown>): void {
-    handleResponseStatus({ statusCode: 200, data: body })
-    if (body.status === TABLE_REFUSED_STATUS && text(body.msg).trim() === TABLE_GONE) tableId.value = null
+  function updateRefused(refused: UpdateRefusal): void {
+    handleResponseStatus({ statusCode: 200, data: refused.body })
+    if (refused.status === TABLE_REFUSED_STATUS && refused.msg.trim() === TABLE_GONE) tableId.value = null
   }
 
   async function update(id: Id, callback?: (id: Id) => void): Promise<void> {
     const name = tableName.value.trim()
     const body = JSON.stringify(content())
     try {
-      await updateCollegeChooseTable(
+      const answer = await updateCollegeChooseTable(
         { id: Number(id), name, content: body },
         { failCodes: [TABLE_REFUSED_STATUS] },
       )
+      if (answer.refused) {
+        updateRefused(answer.refused)
+        return
+      }
     } catch (e) {
-      if (isRecord(e)) updateRefused(e)
-      else if (e) console.error('table update failed', e)
+      if (e) console.error('table update failed', e)
       return
     }
     if (callback) {
@@ -584,33 +407,35 @@ export const useTableStore = defineStore('table', () => {
       return
     }
     const body = JSON.stringify(content())
-    let id: unknown
+    let id: Id | undefined
     try {
-      id = (await createCollegeChooseTable({ name, content: body })).data
+      id = await createCollegeChooseTable({ name, content: body })
     } catch (e) {
       if (e) console.error('table create failed', e)
       return
     }
-    const readable = typeof id === 'number' || (typeof id === 'string' && id !== '')
-    if (readable) tableId.value = id as Id
+    if (id !== undefined) tableId.value = id
     else console.error('table create answered no id')
     if (!callback) {
       leaveForList()
       return
     }
-    if (readable) setTimeout(() => callback(id as Id), CREATE_CALLBACK_DELAY)
+    if (id !== undefined) {
+      const created = id
+      setTimeout(() => callback(created), CREATE_CALLBACK_DELAY)
+    }
   }
 
   async function getTableDetail(id: Id, callback?: (record: CollegeChooseTable) => void): Promise<void> {
-    let record: unknown
+    let record: CollegeChooseTable | undefined
     try {
-      record = (await getCollegeChooseTableDetail({ tableId: Number(id) })).data
+      record = await getCollegeChooseTableDetail({ tableId: Number(id) })
     } catch (e) {
       if (e) console.error('table detail failed', e)
       return
     }
-    if (!isRecord(record)) return
-    const saved = parseTableContent(record.content)
+    if (!record) return
+    const saved = record.content
     if (!saved) {
       console.error('table content cannot be read')
       return
@@ -626,12 +451,11 @@ export const useTableStore = defineStore('table', () => {
     selectGroups.value = saved.selectGroups
     list.value = saved.list
     try {
-      // The caller gets the server's record as it came; only its content was read here.
-      callback?.(record as unknown as CollegeChooseTable)
+      callback?.(record)
     } catch (e) {
       console.error('table detail callback failed', e)
     }
-    tableName.value = text(record.name)
+    tableName.value = record.name
     setTemp()
   }
 
