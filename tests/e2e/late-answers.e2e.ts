@@ -44,7 +44,7 @@ describe('answers that come late and taps that come twice', () => {
     const results = page.locator('[data-test="results"] li')
     // 468 × 50% + 100 × 2.5 × 50%
     await expect.poll(() => results.first().textContent()).toContain('359')
-    await expect.poll(() => answers.length, { timeout: 4000 }).toBe(2)
+    await expect.poll(() => answers.length).toBe(2)
     await phone.page.waitForTimeout(200)
     await expect.poll(() => results.count()).toBe(1)
     await expect.poll(() => results.first().textContent()).toContain('359')
