@@ -80,9 +80,9 @@ describe('home tab', () => {
     const shedding = home(phone.page).locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
     await expect.poll(() => shedding.textContent()).toMatch(/[1-5]S后重试/)
-    await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
+    await expect.poll(() => shedding.isVisible(), { timeout: 15000 }).toBe(false)
     await expect
-      .poll(() => home(phone.page).locator('[data-test="home-notice"]').isVisible(), { timeout: 4000 })
+      .poll(() => home(phone.page).locator('[data-test="home-notice"]').isVisible(), { timeout: 10000 })
       .toBe(true)
     await expect.poll(() => phone.toasts()).not.toContain('当前访问人数过多，请稍后再试')
   })

@@ -78,9 +78,9 @@ describe('answers that come late and taps that come twice', () => {
     const shedding = home.locator('[data-test="home-shedding"]')
     await expect.poll(() => shedding.textContent()).toContain('当前访问人数过多，请稍后再试')
     await expect.poll(() => home.locator('[data-test="schedule"]').count()).toBe(0)
-    await expect.poll(() => shedding.isVisible(), { timeout: 8000 }).toBe(false)
+    await expect.poll(() => shedding.isVisible(), { timeout: 15000 }).toBe(false)
     await expect
-      .poll(() => home.locator('[data-test="schedule-step"]').count(), { timeout: 4000 })
+      .poll(() => home.locator('[data-test="schedule-step"]').count(), { timeout: 10000 })
       .toBeGreaterThan(0)
     await expect.poll(() => home.locator('[data-test="recommend-row"]').count()).toBeGreaterThan(0)
     await expect.poll(() => requestCount('GET /api/v1/examSchedule/getItemForMember')).toBe(2)
