@@ -49,8 +49,11 @@ if (cssSize > CSS_BUDGET) failed = console.error('CSS over budget') ?? true
 if (eager.length) failed = console.error(`pages loaded with the first screen: ${eager.join(', ')}`) ?? true
 
 const benchDir = join(import.meta.dirname, 'bench')
+// `npm run bench -- editor taps` runs only the benches whose file names hold one of the words.
+const only = process.argv.slice(2)
 const benchFiles = readdirSync(benchDir)
   .filter((f) => f.endsWith('.bench.mjs'))
+  .filter((f) => !only.length || only.some((w) => f.includes(w)))
   .sort()
 if (benchFiles.length) {
   const benchOut = 'dist-bench'

@@ -1,7 +1,11 @@
 // The recommendation list holding 600 cards of the long low band (majors first), CPU slowed 4×:
 // the time from a tap on one card's add button to the painted "已加入志愿", and the longest task
-// while the list scrolls from top to bottom.
-import { longestTask } from './harness.mjs'
+// while the list scrolls from top to bottom. The taps of the list, each as the longest main-thread
+// task from the tap until what it shows is painted: a page appended while scrolling (worst of the
+// pages), adding a major, the band switch with 600 cards held, and on the schools-first view the
+// fill-in popup's opening and an add in it.
+import { longestTask, tapTask } from './harness.mjs'
+import { median } from './lcp.mjs'
 
 export const name = 'recommendation list'
 
@@ -46,18 +50,34 @@ export default async function run({ baseUrl, phone }) {
       el?.setAttribute('data-bench-scroll', '')
     })
   await scrollBox()
+  const appends = []
   for (let i = 0; i < 200 && (await rows()) < CARDS; i++) {
-    await page.evaluate(() => {
-      const el = document.querySelector('[data-bench-scroll]')
-      el.scrollTop = el.scrollHeight - el.clientHeight - 400
-    })
-    await page.waitForTimeout(50)
-    await page.evaluate(() => {
-      const el = document.querySelector('[data-bench-scroll]')
-      el.scrollTop = el.scrollHeight
-    })
-    await page.waitForTimeout(150)
-    await idle()
+    const before = await rows()
+    const task = await tapTask(
+      page,
+      async () => {
+        await page.evaluate(() => {
+          const el = document.querySelector('[data-bench-scroll]')
+          el.scrollTop = el.scrollHeight - el.clientHeight - 400
+        })
+        await page.waitForTimeout(50)
+        await page.evaluate(() => {
+          const el = document.querySelector('[data-bench-scroll]')
+          el.scrollTop = el.scrollHeight
+        })
+      },
+      () =>
+        page
+          .waitForFunction(
+            (n) => Number(document.querySelector('[data-test="results"]')?.dataset.rows) > n,
+            before,
+            { timeout: 10000 },
+          )
+          .then(idle)
+          .catch(() => undefined),
+    )
+    if ((await rows()) > before) appends.push(task)
+    await page.waitForTimeout(100)
   }
   const held = await rows()
   if (held < CARDS) throw new Error(`only ${held} cards loaded`)
@@ -83,6 +103,12 @@ export default async function run({ baseUrl, phone }) {
     )
   }
 
+  const addTask = await tapTask(
+    page,
+    () => cards.nth(3).locator('[data-test="add"]').click(),
+    () => cards.nth(3).getByText('已加入志愿').waitFor(),
+  )
+
   // Top to bottom at the pace of a fast fling.
   const longest = await longestTask(page, () =>
     page.evaluate(async (step) => {
@@ -98,8 +124,47 @@ export default async function run({ baseUrl, phone }) {
     }, STEP),
   )
 
+  // Another band while the 600 cards are held, until its first cards are painted.
+  const bandTask = await tapTask(
+    page,
+    () => page.locator('[data-test="band-3"]').click(),
+    async () => {
+      await page.locator('[data-test="band-3"][aria-selected="true"]').waitFor()
+      await idle()
+      await cards.first().waitFor({ timeout: 30000 })
+    },
+  )
+
+  // The schools first, and the fill-in popup of the first school.
+  await page.locator('[data-test="view-1"]').click()
+  await page.locator('[data-test="school-card"]').first().waitFor({ timeout: 30000 })
+  await idle()
+  await page.waitForTimeout(300)
+  const popup = page.locator('[data-test="fill-in-popup"]')
+  const fillInTask = await tapTask(
+    page,
+    () => page.locator('[data-test="school-card"] [data-test="fill-in"]').first().click(),
+    () => popup.locator('[data-test="fill-in-card"]').first().waitFor({ timeout: 10000 }),
+  )
+  await page.waitForTimeout(500)
+  const fillInAdd = popup.locator('[data-test="fill-in-add"]').first()
+  const fillInAddTask = await tapTask(
+    page,
+    () => fillInAdd.click(),
+    () => popup.getByText('已加入志愿').first().waitFor({ timeout: 10000 }),
+  )
+
   return [
     { label: `cards held`, value: held },
+    {
+      label: `tap: a page appended while scrolling, median of ${appends.length} (ms)`,
+      value: median(appends),
+    },
+    { label: 'tap: a page appended while scrolling, worst (ms)', value: Math.max(...appends), budget: 100 },
+    { label: 'tap: add a major, longest task (ms)', value: addTask, budget: 100 },
+    { label: 'tap: band switch with 600 cards held, longest task (ms)', value: bandTask, budget: 100 },
+    { label: 'tap: open the fill-in popup, longest task (ms)', value: fillInTask, budget: 100 },
+    { label: 'tap: add a major in the fill-in popup, longest task (ms)', value: fillInAddTask, budget: 100 },
     { label: 'add one major, tap to painted badge (ms, worst of 3)', value: Math.max(...adds), budget: 50 },
     { label: `longest task scrolling ${held} cards (ms)`, value: longest, budget: 50 },
   ]

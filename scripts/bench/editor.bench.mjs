@@ -1,6 +1,11 @@
 // The table editor on a 112-entry table, CPU slowed 4×: the time from opening the editor to the
 // first paint of its entries, and a long-press drag of the first entry across 30 rows with edge
 // scrolling, counted in animation frames that ran long (over 16.7 ms, with 3 ms for timer jitter).
+// The taps of the editor, each as the longest main-thread task from the tap until what it shows is
+// painted: 简版 → 详情展示, 排序 until the drag rows show, deleting three ticked entries, and 保存
+// (until the first paint after the tap, not until the table list shows).
+import { tapTask } from './harness.mjs'
+
 export const name = 'table editor'
 
 const TABLE = 507
@@ -39,10 +44,23 @@ export default async function run({ baseUrl, phone }) {
     })
     .catch(() => undefined)
   const entries = await page.locator('[data-test="entry-card"]').count()
+  const settle = () => page.waitForTimeout(500)
 
-  await page.locator('[data-test="tool-sort"]').click()
+  await settle()
+  const detailTask = await tapTask(
+    page,
+    () => page.locator('[data-test="show-detail"]').click(),
+    () => page.locator('[data-test="entry-card"] .data-item__line').first().waitFor({ state: 'attached' }),
+  )
+  await page.locator('[data-test="show-simple"]').click()
+  await settle()
+
   const handle = page.locator('[data-test="drag-handle"]').first()
-  await handle.waitFor()
+  const sortTask = await tapTask(
+    page,
+    () => page.locator('[data-test="tool-sort"]').click(),
+    () => handle.waitFor(),
+  )
   const list = await page.locator('[data-test="drag-scroll"]').boundingBox()
   const box = await handle.boundingBox()
   const x = box.x + box.width / 2
@@ -101,8 +119,32 @@ export default async function run({ baseUrl, phone }) {
   const long = frames.filter((d) => d > 16.7 + 3).length
   if (entries !== 112) throw new Error(`the editor showed ${entries} entries, not 112`)
   if (moved < ROWS - 2) throw new Error(`the dragged row ended at ${moved}, not near ${ROWS}`)
+
+  // The new order is kept; then three entries are ticked and deleted.
+  await page.waitForTimeout(300)
+  await page.locator('[data-test="sort-done"]').click()
+  await page.locator('[data-test="tool-edit"]').waitFor()
+  await settle()
+  await page.locator('[data-test="tool-edit"]').click()
+  for (const i of [0, 1, 2]) await page.locator('[data-test="entry-tick"]').nth(i).click()
+  await page.locator('[data-test="tick-delete"]').click()
+  const confirm = page.locator('[data-test="modal-confirm"]')
+  await confirm.waitFor()
+  await settle()
+  const deleteTask = await tapTask(page, () => confirm.click())
+  const left = await page.evaluate(() => window.__xqt.table.temp.list.length)
+  if (left !== 109) throw new Error(`${left} entries left after deleting three, not 109`)
+  await page.locator('[data-test="tool-save"]').waitFor()
+  await page.waitForTimeout(2000)
+  const saveTask = await tapTask(page, () => page.locator('[data-test="tool-save"]').click())
+  await page.waitForFunction(() => location.hash.includes('pageA/volunteer/list'), null, { timeout: 30000 })
+
   return [
     { label: 'open on 112 entries, to first paint (ms)', value: open, budget: 300 },
+    { label: 'tap: 简版 → 详情展示, longest task (ms)', value: detailTask, budget: 100 },
+    { label: 'tap: 排序 until the drag rows show, longest task (ms)', value: sortTask, budget: 100 },
+    { label: 'tap: delete three ticked entries, longest task (ms)', value: deleteTask, budget: 100 },
+    { label: 'tap: 保存, longest task to the first paint (ms)', value: saveTask, budget: 100 },
     { label: `drag across ${moved} rows: frames`, value: frames.length },
     { label: 'drag: frames over 16.7 ms (%)', value: (100 * long) / Math.max(1, frames.length), budget: 5 },
   ]

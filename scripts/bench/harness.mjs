@@ -13,7 +13,7 @@
 // slowed `cpu` times (4 unless told otherwise) and, with `network: { latency, download, upload }`
 // (ms, bytes per second), a throttled network; `storage` is written to localStorage before the
 // app starts. `control(path, body)` is the stand-in's control API ('reset', 'fail'). A figure with a
-// `budget` fails the run when it is above it.
+// `budget` fails the run when it is above it, one with a `min` when it is below it.
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { findChromium } from '../chromium.mjs'
@@ -98,10 +98,14 @@ export async function runBenches(outDir, modules) {
       await tools.control('reset')
       const figures = (await mod.default(tools)) ?? []
       for (const f of figures) {
-        const over = typeof f.budget === 'number' && f.value > f.budget
-        const budget = typeof f.budget === 'number' ? `  budget ${f.budget}` : ''
-        console.log(`${mod.name}: ${f.label}: ${Number(f.value).toFixed(2)}${budget}${over ? '  OVER' : ''}`)
-        if (over) failures.push(`${mod.name}: ${f.label}`)
+        const over = typeof f.budget === 'number' && !(f.value <= f.budget)
+        const under = typeof f.min === 'number' && !(f.value >= f.min)
+        const budget =
+          (typeof f.budget === 'number' ? `  budget ≤ ${f.budget}` : '') +
+          (typeof f.min === 'number' ? `  budget ≥ ${f.min}` : '')
+        const mark = over ? '  OVER' : under ? '  UNDER' : ''
+        console.log(`${mod.name}: ${f.label}: ${Number(f.value).toFixed(2)}${budget}${mark}`)
+        if (over || under) failures.push(`${mod.name}: ${f.label}`)
       }
     }
     return failures
@@ -122,5 +126,34 @@ export async function longestTask(page, action) {
   return page.evaluate(() => {
     window.__longTaskObserver?.disconnect()
     return Math.max(0, ...window.__longTasks)
+  })
+}
+
+/**
+ * The longest main-thread task (ms) of a tap: from just before `tap` runs until the first paint
+ * after `done` holds (`done` waits for what the tap shows; without it, the first paint after the
+ * tap). Tasks under 50 ms are not reported by the browser, so 0 means none of 50 ms or more.
+ */
+export async function tapTask(page, tap, done) {
+  await page.evaluate(() => {
+    window.__tapTasks = []
+    window.__tapObserver?.disconnect()
+    window.__tapObserver = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tapTasks.push({ start: e.startTime, duration: e.duration })
+    })
+    window.__tapObserver.observe({ type: 'longtask', buffered: false })
+    window.__tapStart = performance.now()
+  })
+  await tap()
+  if (done) await done()
+  return page.evaluate(async () => {
+    // The frame after the next one is drawn once what the tap changed has been painted.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    const end = performance.now()
+    // Long-task entries are handed to the observer after their task, in a later one.
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    window.__tapObserver.disconnect()
+    const tasks = window.__tapTasks.filter((t) => t.start >= window.__tapStart - 1 && t.start < end)
+    return Math.max(0, ...tasks.map((t) => t.duration))
   })
 }

@@ -7,6 +7,7 @@ import { getStorage } from '@/runtime/storage'
 import { NO_FIRST_KEY } from '@/stores/keys'
 import { useUserStore } from '@/stores/user'
 import { preloadPicture } from '@/utils/image'
+import { startPsmCount } from '@/utils/psmCount'
 import { readToken } from '@/utils/token'
 
 export const HOME_PATH = 'pages/index/index'
@@ -49,11 +50,18 @@ export function startFirstScreen(): void {
 }
 
 /**
- * A returning user's home tab gets its first call under way before it mounts: the user record,
- * which its first screen is built from. Runs once the request road is set up and any privacy
+ * A returning user's home tab gets its first calls under way before it mounts: the user record,
+ * which its first screen is built from, and, as soon as that is in, the score card's count. Runs once the request road is set up and any privacy
  * dialog has been accepted, before the app mounts.
  */
 export function startHomeCalls(): void {
   if (!isReturning()) return
-  if (readToken()) userRecord = useUserStore().getUserInfo()
+  if (!readToken()) return
+  const user = useUserStore()
+  // The score card's count is asked for as soon as the record it belongs to is in, rather than
+  // once the home tab has mounted and built (the callback runs before that build).
+  userRecord = user.getUserInfo(() => {
+    const profile = user.userInfo?.memberNemtInfo
+    if (profile) startPsmCount(profile)
+  })
 }

@@ -8,7 +8,7 @@ import { readPsmNum } from '@/api/read/planning'
 const api = vi.hoisted(() => ({ getIndexPsmNum: vi.fn() }))
 vi.mock('@/api/volunteer', () => api)
 
-import { loadPsmCount, OLD_PROFILE_KEY, PSM_NUM_KEY } from './psmCount'
+import { loadPsmCount, OLD_PROFILE_KEY, PSM_NUM_KEY, startPsmCount } from './psmCount'
 
 const profile = { provinceId: 37, cultureScore: 468, testsScore: 245 } as MemberNemtInfo
 const stored = { wNum: 3, cNum: 4, bNum: 5, suitable: 9, suitableRatio: 0.25 }
@@ -78,5 +78,39 @@ describe('the shared count cache', () => {
     loadPsmCount(profile, show)
     await flushPromises()
     expect(show).toHaveBeenCalledWith({ wNum: 7, cNum: 0, bNum: 0, suitable: 0, suitableRatio: 0 })
+  })
+})
+
+describe('the count asked for at start-up', () => {
+  it.each([
+    ['without stored counts, with the loading indicator', false],
+    ['with stored counts of the profile, quietly', true],
+  ])('is the first build’s own call %s: one request, its answer used', async (_, withStored) => {
+    if (withStored) {
+      setStorage(OLD_PROFILE_KEY, profile)
+      setStorage(PSM_NUM_KEY, stored)
+    }
+    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: fresh })
+    startPsmCount(profile)
+    expect(api.getIndexPsmNum).toHaveBeenCalledWith(withStored)
+    await flushPromises()
+    const show = vi.fn()
+    loadPsmCount({ ...profile }, show)
+    await flushPromises()
+    vi.advanceTimersByTime(300)
+    expect(api.getIndexPsmNum).toHaveBeenCalledTimes(1)
+    expect(show).toHaveBeenCalledWith(withStored ? stored : fresh)
+    expect(getStorage(PSM_NUM_KEY)).toEqual(fresh)
+    // A later build asks again.
+    loadPsmCount(profile, vi.fn())
+    expect(api.getIndexPsmNum).toHaveBeenCalledTimes(2)
+  })
+
+  it('is not taken for another profile, which asks for its own', async () => {
+    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: fresh })
+    startPsmCount(profile)
+    loadPsmCount({ ...profile, testsScore: 246 }, vi.fn())
+    await flushPromises()
+    expect(api.getIndexPsmNum).toHaveBeenCalledTimes(2)
   })
 })

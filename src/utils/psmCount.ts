@@ -27,6 +27,36 @@ function jsonText(value: unknown): string | undefined {
   }
 }
 
+type PsmAnswer = Awaited<ReturnType<typeof getIndexPsmNum>>
+
+/** Whether the counts in storage belong to `profile` (so that the count is asked quietly). */
+function storedFor(profile: MemberNemtInfo): boolean {
+  const old = getStorage<unknown>(OLD_PROFILE_KEY) ?? {}
+  return jsonText(old) === jsonText(profile) && isRecord(getStorage<unknown>(PSM_NUM_KEY))
+}
+
+/** A count asked for at start-up, before the first card builds; taken by the next `loadPsmCount`. */
+let started:
+  { profile: string | undefined; quiet: boolean; answer: Promise<PsmAnswer | undefined> } | undefined
+
+/**
+ * Asks now for the counts of `profile`, the very call `loadPsmCount` would make for it (quietly
+ * when stored counts belong to it). Start-up calls it as the user record arrives, so that the home
+ * card's count is on its way while the home tab is still being built; the card's next
+ * `loadPsmCount` takes this answer in place of asking again.
+ */
+export function startPsmCount(profile: MemberNemtInfo): void {
+  const quiet = storedFor(profile)
+  started = { profile: jsonText(profile), quiet, answer: settle(getIndexPsmNum(quiet)) }
+}
+
+/** The count started for `profile` with the same loading flag, taken once; undefined otherwise. */
+function takeStarted(profile: MemberNemtInfo, quiet: boolean): Promise<PsmAnswer | undefined> | undefined {
+  const call = started
+  started = undefined
+  return call && call.profile === jsonText(profile) && call.quiet === quiet ? call.answer : undefined
+}
+
 /**
  * Shows the counts of `profile` through `show`. For the profile of the last count, with counts
  * stored, the stored counts show after 300 ms and the server is asked quietly, only to refresh the
@@ -38,17 +68,19 @@ export function loadPsmCount(profile: MemberNemtInfo, show: (counts: IndexPsmNum
   const old = getStorage<unknown>(OLD_PROFILE_KEY) ?? {}
   setStorage(OLD_PROFILE_KEY, profile)
   const stored = jsonText(old) === jsonText(profile) ? getStorage<unknown>(PSM_NUM_KEY) : undefined
+  const quiet = isRecord(stored)
+  const answer = takeStarted(profile, quiet) ?? settle(getIndexPsmNum(quiet))
 
   if (isRecord(stored)) {
     const counts = readPsmNum(stored)
     setTimeout(() => show(counts), STORED_COUNTS_DELAY)
-    void settle(getIndexPsmNum(true)).then((res) => {
+    void answer.then((res) => {
       if (res) setStorage(PSM_NUM_KEY, res)
       else removeStorage(OLD_PROFILE_KEY)
     })
     return
   }
-  void settle(getIndexPsmNum(false)).then((res) => {
+  void answer.then((res) => {
     if (!res) {
       removeStorage(OLD_PROFILE_KEY)
       return
