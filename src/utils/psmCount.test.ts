@@ -90,7 +90,7 @@ describe('the count asked for at start-up', () => {
       setStorage(OLD_PROFILE_KEY, profile)
       setStorage(PSM_NUM_KEY, stored)
     }
-    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: fresh })
+    api.getIndexPsmNum.mockResolvedValue(fresh)
     startPsmCount(profile)
     expect(api.getIndexPsmNum).toHaveBeenCalledWith(withStored)
     await flushPromises()
@@ -107,7 +107,7 @@ describe('the count asked for at start-up', () => {
   })
 
   it('is not taken for another profile, which asks for its own', async () => {
-    api.getIndexPsmNum.mockResolvedValue({ status: 200, data: fresh })
+    api.getIndexPsmNum.mockResolvedValue(fresh)
     startPsmCount(profile)
     loadPsmCount({ ...profile, testsScore: 246 }, vi.fn())
     await flushPromises()
