@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { bus } from '@/runtime/bus'
-import { switchTab } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { setSecret } from '@/runtime/storage'
 import { getMemberInfo, logout } from '@/api/account'
 import { TOKEN_KEY } from '@/stores/keys'
@@ -153,9 +153,7 @@ export const useUserStore = defineStore('user', {
       }
       this.setToken()
       this.update(null)
-      await switchTab({ url: '/pages/index/index' }).catch((e: unknown) =>
-        console.error('switchTab failed', e),
-      )
+      await go.switchTab({ url: '/pages/index/index' })
     },
 
     logOutAsError(): void {

@@ -12,7 +12,7 @@ import { settle } from '@/composables/settle'
 import { useAction } from '@/composables/useAction'
 import { FILLING_GUIDE_PAGE, PROFILE_PAGE } from '@/routes'
 import { bus } from '@/runtime/bus'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { guideOf, startNewTable, useSavedTables } from '@/pageA/volunteer/savedTables'
 import { listOf } from '@/utils/read'
@@ -104,9 +104,7 @@ export function useVolunteer(
       return
     }
     const shown = { ...guide }
-    navigateTo({ url: FILLING_GUIDE_PAGE })
-      .then((channel) => channel.emit('setData', shown))
-      .catch((e: unknown) => console.error('navigateTo failed', e))
+    void go.to({ url: FILLING_GUIDE_PAGE }).then((channel) => channel?.emit('setData', shown))
   }
 
   return {

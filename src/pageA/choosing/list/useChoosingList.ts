@@ -9,8 +9,8 @@ import { usePagedList, type PageBody } from '@/composables/usePagedList'
 import { bus } from '@/runtime/bus'
 import { showModal } from '@/runtime/feedback'
 import { pageScrollTo } from '@/runtime/page'
-import { getCurrentPages, navigateBack } from '@/runtime/router'
-import { navigateTo, redirectTo, switchTab } from '@/utils/navigate'
+import { getCurrentPages } from '@/runtime/router'
+import { go } from '@/utils/navigate'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { CHOOSING_PAGE, FILLING_GUIDE_PAGE, HOME_TAB, TABLE_EDITOR_PAGE, type RoutePath } from '@/routes'
 import { useUserStore } from '@/stores/user'
@@ -250,11 +250,11 @@ export function useChoosingList() {
 
   async function toSearch(): Promise<void> {
     const probe = probeQuery(params(false))
-    const channel = await navigateTo({
+    const channel = await go.to({
       url: PICKER_PAGE,
       data: { name: schoolName.value, tab: type.value },
       events: { changeSchool, changeMajor },
-    }).catch(logFailure('opening the picker failed'))
+    })
     if (!channel) return
     channel.emit('setParams', probe)
     channel.emit('setCheckeds', JSON.parse(JSON.stringify(picked)))
@@ -283,16 +283,14 @@ export function useChoosingList() {
     const pages = getCurrentPages()
     if (pages[pages.length - 2]?.route === EDITOR_ROUTE) {
       table.setTemp()
-      navigateBack({ delta: 1 }).catch(logFailure('back to the editor failed'))
+      void go.back()
     } else {
-      redirectTo({ url: TABLE_EDITOR_PAGE }).catch(logFailure('opening the editor failed'))
+      void go.redirect({ url: TABLE_EDITOR_PAGE })
     }
   }
 
   async function toTip(): Promise<void> {
-    const channel = await navigateTo({ url: FILLING_GUIDE_PAGE }).catch(
-      logFailure('opening the guide failed'),
-    )
+    const channel = await go.to({ url: FILLING_GUIDE_PAGE })
     channel?.emit('setData', { ...fillingGuide })
   }
 
@@ -329,7 +327,7 @@ export function useChoosingList() {
         if (second.value > 0) return
         clearInterval(countdown)
         countdown = undefined
-        switchTab({ url: HOME_TAB }).catch(logFailure('back to the home tab failed'))
+        void go.switchTab({ url: HOME_TAB })
       }, 1000)
     })
   }

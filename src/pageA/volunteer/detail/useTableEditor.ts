@@ -9,7 +9,7 @@ import { settle } from '@/composables/settle'
 import { CHOOSING_PAGE } from '@/routes'
 import { showModal } from '@/runtime/feedback'
 import { getCurrentPages } from '@/runtime/router'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { rpxSize } from '@/runtime/units'
 import { useTableStore } from '@/stores/volunteer'
 import type { Batch, CollegeChooseTable, FillingGuide, TableEntry } from '@/types/volunteer'
@@ -248,9 +248,7 @@ export function useTableEditor() {
 
   function toTip(): void {
     const data = { ...guide.value }
-    navigateTo({ url: '/pageA/choosing/explain' })
-      .then((channel) => channel.emit('setData', data))
-      .catch((e: unknown) => console.error('opening the filling guide failed', e))
+    void go.to({ url: '/pageA/choosing/explain' }).then((channel) => channel?.emit('setData', data))
   }
 
   return {

@@ -15,7 +15,7 @@ import { settle } from '@/composables/settle'
 import { useAction } from '@/composables/useAction'
 import { showModal } from '@/runtime/feedback'
 import { useEventChannel } from '@/runtime/page'
-import { navigateBack } from '@/runtime/router'
+import { go } from '@/utils/navigate'
 import { isRecord, num, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { MemberRecruitBySchool } from '@/types/xiaokao'
@@ -90,9 +90,9 @@ export function useRecordForm() {
   function done(message: string): void {
     tools.toast(message)
     setTimeout(() => {
-      navigateBack()
-        .then(() => channel.emit('onUpdate'))
-        .catch((e: unknown) => console.error('navigateBack failed', e))
+      void go.back().then((moved) => {
+        if (moved) channel.emit('onUpdate')
+      })
     }, 1000)
   }
 
