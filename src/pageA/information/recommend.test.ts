@@ -43,7 +43,7 @@ const ownPages = () => api.getArticleIndexList.mock.calls.filter((c) => c[1] !==
 
 beforeEach(() => {
   api.getArticleIndexList.mockReset()
-  api.getNemtDay.mockReset().mockResolvedValue({ status: 200, data: { title: '距离2027年高考', days: 157 } })
+  api.getNemtDay.mockReset().mockResolvedValue({ title: '距离2027年高考', days: '157' })
 })
 afterEach(() => p?.unmount())
 

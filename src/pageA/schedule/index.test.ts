@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readExamScheduleData } from '@/api/read/schedule'
 import type { UserInfo } from '@/types/user'
 
 const api = vi.hoisted(() => ({
@@ -110,7 +111,9 @@ const policyPages = () =>
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   vi.mocked(drawRing).mockClear()
-  api.getExamScheduleItemForMember.mockImplementation((q: { year?: number }) => ok(schedule(q.year ?? 2026)))
+  api.getExamScheduleItemForMember.mockImplementation((q: { year?: number }) =>
+    Promise.resolve(readExamScheduleData(schedule(q.year ?? 2026))),
+  )
   api.getExamPeopleNumInfo.mockImplementation(() => ok(numbers))
   api.getBatchLine.mockImplementation(() => ok([]))
   api.getArticleList.mockImplementation((q: { page: number; size: number; articleCategoryId: string }) =>
@@ -247,7 +250,7 @@ describe('province zone', () => {
 
   it('a year the list does not hold shows no year', async () => {
     api.getExamScheduleItemForMember.mockImplementation(() =>
-      ok({ ...schedule(2030), yearList: [2025, 2026] }),
+      Promise.resolve(readExamScheduleData({ ...schedule(2030), yearList: [2025, 2026] })),
     )
     await open({ tab: 0 })
     expect(p!.page.find('[data-test="year-trigger"]').text()).toBe('')

@@ -63,12 +63,11 @@ export function useZone() {
     const res = await settle(
       getExamScheduleItemForMember({ provinceId: area.provinceId, examCategoryId: area.examCategoryId }),
     )
-    const data = res && isRecord(res.data) ? res.data : undefined
-    if (!data) return
-    yearList.value = Array.isArray(data.yearList) ? data.yearList.map((y) => text(y)) : []
-    yearIndex.value = yearList.value.indexOf(text(data.year))
-    provinceName.value = text(data.provinceName)
-    setSteps(data.examScheduleList)
+    if (!res) return
+    yearList.value = res.yearList
+    yearIndex.value = res.yearList.indexOf(res.year)
+    provinceName.value = res.provinceName
+    setSteps(res.examScheduleList)
   }
 
   /** The dropdown's choice; the same year again asks again. */
@@ -84,7 +83,7 @@ export function useZone() {
         }),
       ),
     )
-    if (res && isRecord(res.data)) setSteps(res.data.examScheduleList)
+    if (res) setSteps(res.examScheduleList)
   }
 
   async function loadNumbers(): Promise<void> {

@@ -48,7 +48,9 @@ import { resetFeedRun } from '@/components/index-news/run'
 import { resetScheduleRun } from '@/components/index-schedule/run'
 import Home from './index.vue'
 import { resetHomeRun } from './useHome'
+import { readExamScheduleData } from '@/api/read/schedule'
 
+const schedule = (examScheduleList: unknown[]) => readExamScheduleData({ examScheduleList })
 const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
 const pop = (provinceId: number, n: string, status = 1): Pop => ({
   provinceId,
@@ -132,10 +134,10 @@ beforeEach(() => {
   api.checkVersion.mockImplementation(() => ok(null))
   api.getPopv2.mockImplementation(() => ok([]))
   api.getArticleList.mockImplementation(() => ok([{ id: 1, title: '公告一', gzhLink: '' }]))
-  api.getNemtDay.mockImplementation(() => ok({ title: '距离2026高考', days: 120 }))
+  api.getNemtDay.mockResolvedValue({ title: '距离2026高考', days: '120' })
   api.getArticleIndexList.mockImplementation(() => ok([]))
   api.getArticleCategoryList.mockImplementation(() => ok([]))
-  api.getExamScheduleItemForMember.mockImplementation(() => ok({ examScheduleList: [] }))
+  api.getExamScheduleItemForMember.mockImplementation(() => Promise.resolve(schedule([])))
   api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
   api.getIndexPsmNum.mockImplementation(() =>
     ok({ wNum: 1, cNum: 2, bNum: 3, suitable: 4, suitableRatio: 0.25 }),
@@ -216,7 +218,7 @@ describe('build', () => {
 
   it('an empty ticker answer and a countdown without a title hide both', async () => {
     api.getArticleList.mockImplementation(() => ok(null))
-    api.getNemtDay.mockImplementation(() => ok({ title: '', days: 12 }))
+    api.getNemtDay.mockResolvedValue(undefined)
     const page = await open({ visitor: visitor(37) })
     expect(page.page.find('[data-test="home-notice"]').exists()).toBe(false)
     expect(page.page.find('[data-test="home-countdown"]').exists()).toBe(false)
@@ -263,7 +265,7 @@ describe('below the fold', () => {
     expect(api.getArticleIndexList).not.toHaveBeenCalled()
     expect(api.getBanner).not.toHaveBeenCalled()
 
-    answer({ status: 200, data: { examScheduleList: [] } })
+    answer(schedule([]))
     await flushPromises()
     await nextFrame()
     expect(placed()).toBe(true)
@@ -358,9 +360,7 @@ describe('load shedding', () => {
     api.getExamScheduleItemForMember.mockImplementationOnce(shed)
     api.getArticleIndexList.mockImplementationOnce(shed)
     api.getExamScheduleItemForMember.mockImplementation(() =>
-      ok({
-        examScheduleList: [{ name: '统考', startDate: '', endDate: '2099-01-01', detail: '', urls: '' }],
-      }),
+      Promise.resolve(schedule([{ name: '统考', startDate: '', endDate: '2099-01-01' }])),
     )
     api.getArticleIndexList.mockImplementation(() =>
       ok([{ id: 5, title: '推荐一', view: 1, viewDefault: 0 }]),

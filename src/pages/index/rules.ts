@@ -73,11 +73,3 @@ export function pickPopups(list: unknown, provinceId: number, firstLoad: boolean
     link: text(p.link),
   }))
 }
-
-/** The countdown to show: both caption and days, or none. */
-export function countdownOf(data: unknown): { title: string; days: string } | undefined {
-  const r = isRecord(data) ? data : {}
-  const title = text(r.title)
-  const days = r.days === null || r.days === undefined ? '' : String(r.days)
-  return title && days ? { title, days } : undefined
-}

@@ -6,7 +6,6 @@
 import { nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getArticleList } from '@/api/article'
 import { checkVersion, getPopv2 } from '@/api/home'
-import { getNemtDay } from '@/api/schedule'
 import { takeStartedUserInfo } from '@/app/firstScreen'
 import { settle } from '@/composables/settle'
 import { UPDATE_PAGE } from '@/routes'
@@ -23,7 +22,6 @@ import { readToken } from '@/utils/token'
 import type { Article } from '@/types/article'
 import type { Pop } from '@/types/home'
 import {
-  countdownOf,
   homeArea,
   NO_POPUP_PROVINCE,
   pickPopups,
@@ -33,6 +31,7 @@ import {
   type HomeArea,
 } from './rules'
 import type { HomeStrips } from './strips'
+import { useCountdown } from './useCountdown'
 
 /** What the home page keeps for the whole run of the app, across its builds and shows. */
 const run = {
@@ -63,8 +62,7 @@ export interface ImagePopup {
 export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | null>) {
   const user = useUserStore()
 
-  const days = ref('')
-  const dayText = ref('距离高考')
+  const { title: dayText, days, load: getDay } = useCountdown()
   const newsList = shallowRef<Article[]>([])
   const imagePopup = reactive<ImagePopup>({ src: '', width: 0, height: 0, type: '', keyword: '' })
   const popupShown = ref(false)
@@ -75,22 +73,6 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     const provinceId = area.fromProfile && area.provinceId !== undefined ? String(area.provinceId) : ''
     void settle(getArticleList({ provinceId, page: 1, size: 8 })).then((res) => {
       if (res) newsList.value = listOf<Article>(res.data)
-    })
-  }
-
-  function getDay(provinceId: number | undefined): void {
-    if (provinceId === undefined) {
-      days.value = ''
-      return
-    }
-    void settle(getNemtDay({ provinceId })).then((res) => {
-      const countdown = res ? countdownOf(res.data) : undefined
-      if (!countdown) {
-        days.value = ''
-        return
-      }
-      dayText.value = countdown.title
-      days.value = countdown.days
     })
   }
 

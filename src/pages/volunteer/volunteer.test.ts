@@ -115,7 +115,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
   for (const fn of Object.values(api)) fn.mockReset()
   tables = Array.from({ length: 25 }, (_, i) => ({ id: 900 - i, name: `表${i + 1}`, content: '' }))
-  api.getNemtDay.mockImplementation(() => ok({ title: '距离2026年高考', days: 120 }))
+  api.getNemtDay.mockResolvedValue({ title: '距离2026年高考', days: '120' })
   api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
   api.getIndexPsmNum.mockImplementation(() =>
     ok({ wNum: 12, cNum: 0, bNum: 3, suitable: 40, suitableRatio: 0.355 }),
