@@ -48,7 +48,7 @@ describe('the same-score destinations', () => {
   })
 
   it('sums every row of the range, and shows 5 until opened', () => {
-    const rows = Array.from({ length: 6 }, (_, i) => ({ name: `p${i}`, num: 1 }))
+    const rows = Array.from({ length: 6 }, (_, i) => ({ id: '', name: `p${i}`, num: 1 }))
     const lists = rangeLists({
       key: 'k',
       school: [{ planNum: 1 }, { planNum: 7 }] as never,
