@@ -8,7 +8,9 @@ const api = vi.hoisted(() => ({
   getStudyabroadTypeList: vi.fn(),
 }))
 vi.mock('@/api/liuxue', () => api)
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 
 import Home from './index.vue'
 import TypeList from './typeList.vue'

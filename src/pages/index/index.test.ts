@@ -131,14 +131,14 @@ beforeEach(() => {
   resetScheduleRun()
   resetFeedRun()
   for (const fn of Object.values(api)) fn.mockReset()
-  api.checkVersion.mockImplementation(() => ok(null))
-  api.getPopv2.mockImplementation(() => ok([]))
+  api.checkVersion.mockResolvedValue(undefined)
+  api.getPopv2.mockImplementation(() => Promise.resolve([]))
   api.getArticleList.mockImplementation(() => ok([{ id: 1, title: '公告一', gzhLink: '' }]))
   api.getNemtDay.mockResolvedValue({ title: '距离2026高考', days: '120' })
   api.getArticleIndexList.mockImplementation(() => ok([]))
   api.getArticleCategoryList.mockImplementation(() => ok([]))
   api.getExamScheduleItemForMember.mockImplementation(() => Promise.resolve(schedule([])))
-  api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
+  api.getBanner.mockResolvedValue({ width: '686', height: '200', items: [] })
   api.getIndexPsmNum.mockImplementation(() =>
     ok({ wNum: 1, cNum: 2, bNum: 3, suitable: 4, suitableRatio: 0.25 }),
   )
@@ -156,7 +156,9 @@ afterEach(() => {
 
 describe('server popups', () => {
   it('shows the national popup first and the province one after the cross; the national one only once a run', async () => {
-    api.getPopv2.mockImplementation(() => ok([pop(37, 'old', 0), pop(0, 'national'), pop(37, 'shandong')]))
+    api.getPopv2.mockImplementation(() =>
+      Promise.resolve([pop(37, 'old', 0), pop(0, 'national'), pop(37, 'shandong')]),
+    )
     await open({ visitor: visitor(37) })
     expect(api.getPopv2).toHaveBeenCalledWith({ provinceId: 37, type: 0, status: 1 })
     expect(popupSrc()).toBe('/content/pop/national.png')
@@ -173,7 +175,7 @@ describe('server popups', () => {
     await flushPromises()
     expect(api.getPopv2).toHaveBeenCalledTimes(1)
     useUserStore().setVisitor(visitor(41))
-    api.getPopv2.mockImplementation(() => ok([pop(0, 'national'), pop(41, 'henan')]))
+    api.getPopv2.mockImplementation(() => Promise.resolve([pop(0, 'national'), pop(41, 'henan')]))
     bus.emit('userInfoUpdata', { info: null })
     await flushPromises()
     expect(api.getPopv2).toHaveBeenLastCalledWith({ provinceId: 41, type: 0, status: 1 })
@@ -181,10 +183,10 @@ describe('server popups', () => {
   })
 
   it('keeps a popup on screen when a later load ends; the queue follows after the cross', async () => {
-    api.getPopv2.mockImplementation(() => ok([pop(0, 'national'), pop(37, 'shandong')]))
+    api.getPopv2.mockImplementation(() => Promise.resolve([pop(0, 'national'), pop(37, 'shandong')]))
     await open({ visitor: visitor(37) })
     useUserStore().setVisitor(visitor(41))
-    api.getPopv2.mockImplementation(() => ok([pop(41, 'henan')]))
+    api.getPopv2.mockImplementation(() => Promise.resolve([pop(41, 'henan')]))
     bus.emit('userInfoUpdata', { info: null })
     await flushPromises()
     expect(popupSrc()).toBe('/content/pop/national.png')
@@ -313,13 +315,13 @@ describe('version check', () => {
   it('hands a version record to the update page', async () => {
     const update = {
       name: '发现新版本',
-      code: 1020,
+      code: '1020',
       info: 'x',
       type: 'forcibly',
       downloadUrl: 'https://d.example/a.apk',
     }
     api.checkVersion.mockImplementationOnce(() => Promise.reject(false))
-    api.checkVersion.mockImplementation(() => ok(update))
+    api.checkVersion.mockResolvedValue(update)
     const page = await open()
     await page.hideAndShow()
     expect(page.top().route).toBe('pageB/updateApp/index')

@@ -17,7 +17,7 @@ import { config } from '@/config'
 import { NO_FIRST_KEY } from '@/stores/keys'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { joinImageUrl } from '@/utils/image'
-import { isRecord, listOf } from '@/utils/read'
+import { listOf } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import type { Article } from '@/types/article'
 import type { Pop } from '@/types/home'
@@ -96,7 +96,7 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     if (provinceId === run.lastPopupProvince) return
     void settle(getPopv2({ provinceId, type: 0, status: 1 })).then((res) => {
       if (!res) return
-      const picks = pickPopups(res.data, provinceId, run.lastPopupProvince === NO_POPUP_PROVINCE)
+      const picks = pickPopups(res, provinceId, run.lastPopupProvince === NO_POPUP_PROVINCE)
       run.lastPopupProvince = provinceId
       run.queue.push(...picks)
       // A popup on screen stays until its cross is tapped; the queue follows after it.
@@ -147,14 +147,18 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     if (!versionCheckDue(Date.now(), run.lastVersionCheck, getStorage<unknown>(NO_FIRST_KEY))) return
     const system = getSystemInfoSync()
     run.versionChecking = true
-    void settle(
-      checkVersion({ code: system.appVersionCode, appType: system.platform, appName: config.appName }),
-    ).then(async (res) => {
+    const check = checkVersion({
+      code: system.appVersionCode,
+      appType: system.platform,
+      appName: config.appName,
+    })
+    // A check that answers "no update" counts as done, as one that offers an update.
+    void settle(check.then((update) => ({ update }))).then(async (res) => {
       run.versionChecking = false
       if (!res) return
       run.lastVersionCheck = Date.now()
-      const update = res.data
-      if (!isRecord(update)) return
+      const { update } = res
+      if (!update) return
       const channel = await settle(navigateTo({ url: UPDATE_PAGE }))
       channel?.emit('setData', update)
     })

@@ -116,7 +116,7 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   tables = Array.from({ length: 25 }, (_, i) => ({ id: 900 - i, name: `表${i + 1}`, content: '' }))
   api.getNemtDay.mockResolvedValue({ title: '距离2026年高考', days: '120' })
-  api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
+  api.getBanner.mockResolvedValue({ width: '686', height: '200', items: [] })
   api.getIndexPsmNum.mockImplementation(() =>
     ok({ wNum: 12, cNum: 0, bNum: 3, suitable: 40, suitableRatio: 0.355 }),
   )

@@ -7,7 +7,9 @@ const api = vi.hoisted(() => ({
   getPosterDetail: vi.fn(),
 }))
 vi.mock('@/api/poster', () => api)
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: [] })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 const painter = vi.hoisted(() => ({ loadImage: vi.fn(), paint: vi.fn() }))
 vi.mock('@/runtime/painter', () => painter)
 

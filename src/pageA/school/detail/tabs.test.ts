@@ -9,7 +9,9 @@ vi.mock('@/api/school', () => ({
 }))
 vi.mock('@/api/article', () => ({ getArticleList: vi.fn() }))
 vi.mock('@/api/collect', () => ({ createCollect: vi.fn(), deleteCollect: vi.fn() }))
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 
 import Detail from '../detail.vue'
 import * as school from '@/api/school'
