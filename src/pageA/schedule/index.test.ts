@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { readExamScheduleData } from '@/api/read/schedule'
+import { readArticlePage } from '@/api/read/article'
 import type { UserInfo } from '@/types/user'
 
 const api = vi.hoisted(() => ({
@@ -118,8 +119,13 @@ beforeEach(() => {
   api.getBatchLine.mockImplementation(() => ok([]))
   api.getArticleList.mockImplementation((q: { page: number; size: number; articleCategoryId: string }) =>
     q.articleCategoryId === '14'
-      ? ok([article(1, 'https://mp.weixin.qq.com/s/q')])
-      : ok(policies.slice((q.page - 1) * q.size, q.page * q.size), { total: policies.length }),
+      ? Promise.resolve(readArticlePage({ data: [article(1, 'https://mp.weixin.qq.com/s/q')] }))
+      : Promise.resolve(
+          readArticlePage({
+            data: policies.slice((q.page - 1) * q.size, q.page * q.size),
+            total: policies.length,
+          }),
+        ),
   )
   api.openURL.mockResolvedValue(undefined)
   api.setClipboardData.mockResolvedValue(undefined)

@@ -50,8 +50,8 @@ export function useZone() {
         provinceId: area.provinceId,
         categoryId: area.categoryId,
         articleCategoryId: '7,8',
-      }).then((res) => ({ ...res, data: res.data ?? [] })),
-    { size: POLICY_SIZE, query: null, map: (raw) => raw as unknown as Article },
+      }).then((p) => ({ data: p.list, total: p.total })),
+    { size: POLICY_SIZE, query: null },
   )
 
   function setSteps(list: unknown): void {
@@ -110,7 +110,7 @@ export function useZone() {
         articleCategoryId: '14',
       }),
     )
-    if (res) newsList2.value = listOf<Article>(res.data)
+    if (res) newsList2.value = res.list
   }
 
   function load(query: Record<string, string>): void {

@@ -70,7 +70,7 @@ function answer(over: { detail?: unknown; history?: unknown; plan?: unknown; com
       }) as never,
   )
   api.getSchoolRankingBySchoolId.mockImplementation(() => ok(null) as never)
-  vi.mocked(getArticleList).mockImplementation(() => ok([]) as never)
+  vi.mocked(getArticleList).mockResolvedValue({ list: [] })
 }
 
 let p: MountedPage

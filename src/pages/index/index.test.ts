@@ -49,7 +49,9 @@ import { resetScheduleRun } from '@/components/index-schedule/run'
 import Home from './index.vue'
 import { resetHomeRun } from './useHome'
 import { readExamScheduleData } from '@/api/read/schedule'
+import { readArticlePage } from '@/api/read/article'
 
+const articles = (data: unknown) => Promise.resolve(readArticlePage({ data }))
 const schedule = (examScheduleList: unknown[]) => readExamScheduleData({ examScheduleList })
 const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
 const pop = (provinceId: number, n: string, status = 1): Pop => ({
@@ -133,10 +135,10 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   api.checkVersion.mockResolvedValue(undefined)
   api.getPopv2.mockImplementation(() => Promise.resolve([]))
-  api.getArticleList.mockImplementation(() => ok([{ id: 1, title: '公告一', gzhLink: '' }]))
+  api.getArticleList.mockImplementation(() => articles([{ id: 1, title: '公告一', gzhLink: '' }]))
   api.getNemtDay.mockResolvedValue({ title: '距离2026高考', days: '120' })
-  api.getArticleIndexList.mockImplementation(() => ok([]))
-  api.getArticleCategoryList.mockImplementation(() => ok([]))
+  api.getArticleIndexList.mockImplementation(() => articles([]))
+  api.getArticleCategoryList.mockResolvedValue([])
   api.getExamScheduleItemForMember.mockImplementation(() => Promise.resolve(schedule([])))
   api.getBanner.mockResolvedValue({ width: '686', height: '200', items: [] })
   api.getIndexPsmNum.mockImplementation(() =>
@@ -219,7 +221,7 @@ describe('build', () => {
   })
 
   it('an empty ticker answer and a countdown without a title hide both', async () => {
-    api.getArticleList.mockImplementation(() => ok(null))
+    api.getArticleList.mockImplementation(() => articles(null))
     api.getNemtDay.mockResolvedValue(undefined)
     const page = await open({ visitor: visitor(37) })
     expect(page.page.find('[data-test="home-notice"]').exists()).toBe(false)
@@ -365,7 +367,7 @@ describe('load shedding', () => {
       Promise.resolve(schedule([{ name: '统考', startDate: '', endDate: '2099-01-01' }])),
     )
     api.getArticleIndexList.mockImplementation(() =>
-      ok([{ id: 5, title: '推荐一', view: 1, viewDefault: 0 }]),
+      articles([{ id: 5, title: '推荐一', view: 1, viewDefault: 0 }]),
     )
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'Date'],

@@ -17,7 +17,6 @@ import { config } from '@/config'
 import { NO_FIRST_KEY } from '@/stores/keys'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { joinImageUrl } from '@/utils/image'
-import { listOf } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import type { Article } from '@/types/article'
 import type { Pop } from '@/types/home'
@@ -72,7 +71,7 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
   function getNewPlan(area: HomeArea): void {
     const provinceId = area.fromProfile && area.provinceId !== undefined ? String(area.provinceId) : ''
     void settle(getArticleList({ provinceId, page: 1, size: 8 })).then((res) => {
-      if (res) newsList.value = listOf<Article>(res.data)
+      if (res) newsList.value = res.list
     })
   }
 

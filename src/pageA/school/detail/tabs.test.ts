@@ -17,6 +17,7 @@ import Detail from '../detail.vue'
 import * as school from '@/api/school'
 import { getArticleList } from '@/api/article'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readArticlePage } from '@/api/read/article'
 
 const api = vi.mocked(school)
 const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
@@ -107,7 +108,9 @@ beforeEach(() => {
   api.getSchoolEnrplanNew.mockImplementation(() => ok(plan) as never)
   api.getSchoolComments.mockImplementation(() => ok([], { totalPage: 0 }) as never)
   api.getSchoolRankingBySchoolId.mockImplementation(() => ok(null) as never)
-  vi.mocked(getArticleList).mockImplementation((q) => ok(q?.size === 100 ? articles : []) as never)
+  vi.mocked(getArticleList).mockImplementation((q) =>
+    Promise.resolve(readArticlePage({ data: q?.size === 100 ? articles : [] })),
+  )
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -94,10 +94,10 @@ export function useSchoolDetail() {
       if (res) ranking.value = listOf<SchoolRankingPlace>(res.data)
     })
     void settle(getArticleList(articleQuery(3))).then((res) => {
-      if (res) newsList.value = listOf<Article>(res.data)
+      if (res) newsList.value = res.list
     })
     void settle(getArticleList(articleQuery(100))).then((res) => {
-      if (res) allNewsList.value = listOf<Article>(res.data)
+      if (res) allNewsList.value = res.list
     })
     const res = await detail
     const record = res && readSchoolDetail(res.data)
