@@ -39,7 +39,7 @@ function picture(name: string, size = 1000) {
 
 async function open(provinceId?: number, token = 'dev-token-profile') {
   vi.mocked(account.getProvinceListForNemtInfo).mockImplementation(() => ok(PROVINCES))
-  vi.mocked(planApi.createMemberConsultation).mockImplementation(() => ok(null))
+  vi.mocked(planApi.createMemberConsultation).mockResolvedValue(undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
   const user = useUserStore()
@@ -175,7 +175,7 @@ describe('the planning request', () => {
 
   it('keeps the success popup closed when the request is refused, and lets 提交 send it again', async () => {
     const { w } = await open(37)
-    vi.mocked(planApi.createMemberConsultation).mockImplementation(() => Promise.reject(false) as never)
+    vi.mocked(planApi.createMemberConsultation).mockRejectedValue(false)
     await at(w, 'cultural').find('input').setValue('480')
     await at(w, 'submit').trigger('click')
     await flushPromises()

@@ -26,9 +26,7 @@ async function open(options: { token?: string; gkyear?: number; loaded?: boolean
     (q) => Promise.resolve({ status: 200, data: [], total: q?.type === 1 ? 3 : 0 }) as never,
   )
   vi.mocked(tables.getCollegeChooseList).mockImplementation(() => Promise.reject(false) as never)
-  vi.mocked(planApi.getMemberConsultation).mockImplementation(
-    () => Promise.resolve({ status: 200, data: { id: 1 } }) as never,
-  )
+  vi.mocked(planApi.getMemberConsultation).mockResolvedValue(true)
   const pinia = createPinia()
   setActivePinia(pinia)
   if (options.loaded !== false) {
