@@ -71,7 +71,7 @@ export function useRecordForm() {
     }
     const res = await settle(getRecruitBySchoolList())
     if (!res) return
-    const schools = flattenCatalogue(res.data)
+    const schools = flattenCatalogue(res)
     const choice = edited ? editChoice(schools, edited) : { schoolIndex: -1, majorIndex: -1 }
     schoolList.value = schools
     chooseSchool(choice.schoolIndex)
