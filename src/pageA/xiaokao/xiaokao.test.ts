@@ -201,7 +201,7 @@ describe('the school-exam form', () => {
   })
 
   it('stays open with what was typed when the update fails', async () => {
-    vi.mocked(api.updateMemberRecruitBySchool).mockImplementation(() => Promise.reject(false) as never)
+    vi.mocked(api.updateMemberRecruitBySchool).mockRejectedValue(false)
     const { p, w, onUpdate } = await openForm(RECORD)
     await tap(w, 'confirm')
     await vi.advanceTimersByTimeAsync(1000)
