@@ -136,7 +136,7 @@ describe('study abroad', () => {
     await top(phone.page).locator('[data-test="search"]').click()
     await waitForRoute(phone, 'pageB/liuxue/search')
     const search = top(phone.page)
-    expect(await search.textContent()).toContain('没有任何历史搜索')
+    await expect.poll(() => search.textContent()).toContain('没有任何历史搜索')
     await search.locator('input').fill('东京')
     await search.locator('[data-test="search-go"]').click()
     await expect.poll(() => search.locator('[data-test="result"]').count()).toBe(1)
