@@ -1,28 +1,34 @@
 import { request } from '@/utils/request'
+import { readArticleCategories, readArticleDetail, readArticlePage } from '@/api/read/article'
 import type {
-  Article,
   ArticleCategory,
   ArticleDetail,
   ArticleIndexQuery,
   ArticleListQuery,
+  ArticlePage,
 } from '@/types/article'
 
-/** A page of articles (`data` may be null when there are none); `total` beside `data`. */
-export function getArticleList(data: ArticleListQuery = {}, notLoading = false) {
-  return request<Article[] | null>({ url: '/api/v1/article/list', data, cache: true, notLoading })
+/** A page of articles; the answer is cached raw and read after. */
+export async function getArticleList(data: ArticleListQuery = {}, notLoading = false): Promise<ArticlePage> {
+  return readArticlePage(await request({ url: '/api/v1/article/list', data, cache: true, notLoading }))
 }
 
-/** The recommended articles of a province and exam kind; `total` beside `data`. */
-export function getArticleIndexList(data: ArticleIndexQuery = {}, notLoading = false) {
-  return request<Article[] | null>({ url: '/api/v1/article/indexList', data, notLoading })
+/** The recommended articles of a province and exam kind. */
+export async function getArticleIndexList(
+  data: ArticleIndexQuery = {},
+  notLoading = false,
+): Promise<ArticlePage> {
+  return readArticlePage(await request({ url: '/api/v1/article/indexList', data, notLoading }))
 }
 
 /** The categories of the news feed. */
-export function getArticleCategoryList() {
-  return request<ArticleCategory[] | null>({ url: '/api/v1/articleCategory/list', cache: true })
+export async function getArticleCategoryList(): Promise<ArticleCategory[]> {
+  const body = await request({ url: '/api/v1/articleCategory/list', cache: true })
+  return readArticleCategories(body.data)
 }
 
 /** One article with its rich text. */
-export function getArticleDetail(data: { articleId: number | string }) {
-  return request<ArticleDetail | null>({ url: '/api/v1/article/detail', data, cache: true })
+export async function getArticleDetail(data: { articleId: number | string }): Promise<ArticleDetail> {
+  const body = await request({ url: '/api/v1/article/detail', data, cache: true })
+  return readArticleDetail(body.data)
 }

@@ -1,7 +1,9 @@
 import { request } from '@/utils/request'
-import type { Banner } from '@/types/banner'
+import { readBanner } from '@/api/read/home'
+import type { BannerView } from '@/types/banner'
 
 /** The banner of one banner type. Counts for the loading indicator and is not cached. */
-export function getBanner(data: { type: string }) {
-  return request<Banner>({ url: '/api/v1/banner', data })
+export async function getBanner(data: { type: string }): Promise<BannerView> {
+  const body = await request({ url: '/api/v1/banner', data })
+  return readBanner(body.data)
 }

@@ -1,7 +1,9 @@
 import { request } from '@/utils/request'
+import { articleOf, qaOf, readList, readPage, schoolOf, typeEntryOf } from '@/api/read/liuxue'
 import type {
   StudyabroadInformation,
   StudyabroadInformationQuery,
+  StudyabroadPage,
   StudyabroadQa,
   StudyabroadSchool,
   StudyabroadSchoolQuery,
@@ -9,43 +11,53 @@ import type {
   StudyabroadType,
 } from '@/types/liuxue'
 
-/** Schools of the section, paged; `total` beside `data`. */
-export function getStudyabroadSchoolList(data: StudyabroadSchoolQuery) {
-  return request<StudyabroadSchool[]>({ url: '/api/v1/studyabroadSchool/list', data, cache: true })
+/** Schools of the section, paged; a school without an id is left out. */
+export async function getStudyabroadSchoolList(
+  data: StudyabroadSchoolQuery,
+): Promise<StudyabroadPage<StudyabroadSchool>> {
+  return readPage(await request({ url: '/api/v1/studyabroadSchool/list', data, cache: true }), schoolOf)
 }
 
-/** Articles of the section (all types without `type`), paged; `total` beside `data`. */
-export function getStudyabroadInformationList(data: StudyabroadInformationQuery) {
-  return request<StudyabroadInformation[]>({
-    url: '/api/v1/studyabroadInformation/list',
-    data,
-    cache: true,
-  })
+/** Articles of the section (all types without `type`), paged. */
+export async function getStudyabroadInformationList(
+  data: StudyabroadInformationQuery,
+): Promise<StudyabroadPage<StudyabroadInformation>> {
+  const body = await request({ url: '/api/v1/studyabroadInformation/list', data, cache: true })
+  return readPage(body, articleOf)
 }
 
-/** One article with its `content`. */
-export function getStudyabroadInformationDetail(data: { studyabroadInformationId: number | string }) {
-  return request<StudyabroadInformation>({
-    url: '/api/v1/studyabroadInformation/detail',
-    data,
-    cache: true,
-  })
+/** One article with its `content`; undefined when the answer holds none. */
+export async function getStudyabroadInformationDetail(data: {
+  studyabroadInformationId: number | string
+}): Promise<StudyabroadInformation | undefined> {
+  const body = await request({ url: '/api/v1/studyabroadInformation/detail', data, cache: true })
+  return articleOf(body.data)
 }
 
 /** The entries of one category. */
-export function getStudyabroadTypeList(data: { page: number; size: number; type: number | string }) {
-  return request<StudyabroadType[]>({ url: '/api/v1/studyabroadType/list', data, cache: true })
+export async function getStudyabroadTypeList(data: {
+  page: number
+  size: number
+  type: number | string
+}): Promise<StudyabroadType[]> {
+  const body = await request({ url: '/api/v1/studyabroadType/list', data, cache: true })
+  return readList(body.data, typeEntryOf)
 }
 
-export function getStudyabroadSchoolDetail(data: { studyabroadSchoolId: number }) {
-  return request<StudyabroadSchool>({ url: '/api/v1/studyabroadSchool/detail', data, cache: true })
+/** The school with every field; undefined when the answer holds none. */
+export async function getStudyabroadSchoolDetail(data: {
+  studyabroadSchoolId: number
+}): Promise<StudyabroadSchool | undefined> {
+  const body = await request({ url: '/api/v1/studyabroadSchool/detail', data, cache: true })
+  return schoolOf(body.data)
 }
 
-export function getStudyabroadQaList(data: { studyabroadSchoolId: number }) {
-  return request<StudyabroadQa[]>({ url: '/api/v1/studyabroadQa/list', data, cache: true })
+export async function getStudyabroadQaList(data: { studyabroadSchoolId: number }): Promise<StudyabroadQa[]> {
+  const body = await request({ url: '/api/v1/studyabroadQa/list', data, cache: true })
+  return readList(body.data, qaOf)
 }
 
 /** Sends a pre-registration; nothing of the answer is read. */
-export function createStudyabroadSignUp(data: StudyabroadSignUp) {
-  return request<unknown>({ url: '/api/v1/studyabroadSignUp/create', data, method: 'POST' })
+export async function createStudyabroadSignUp(data: StudyabroadSignUp): Promise<void> {
+  await request({ url: '/api/v1/studyabroadSignUp/create', data, method: 'POST' })
 }

@@ -5,11 +5,13 @@ import type { MemberConsultationBody } from '@/types/plan'
 /** The planning service the app belongs to. */
 export const JG_ID = 1
 
-/** The student's planning request, when there is one (`data` absent otherwise). */
-export function getMemberConsultation(data: { memberId: number; jgId: number }) {
-  return request<unknown>({ url: '/api/v1/memberConsultation/get', data })
+/** Whether the student has a planning request (the answer's `data` is absent otherwise). */
+export async function getMemberConsultation(data: { memberId: number; jgId: number }): Promise<boolean> {
+  const body = await request({ url: '/api/v1/memberConsultation/get', data })
+  return body.data !== undefined && body.data !== null
 }
 
-export function createMemberConsultation(data: MemberConsultationBody) {
-  return request({ url: '/api/v1/memberConsultation/create', method: 'POST', data })
+/** Sends a planning request; nothing of the answer is read. */
+export async function createMemberConsultation(data: MemberConsultationBody): Promise<void> {
+  await request({ url: '/api/v1/memberConsultation/create', method: 'POST', data })
 }

@@ -1,19 +1,23 @@
 import { request } from '@/utils/request'
-import type { Poster, PosterCategory, PosterDetail } from '@/types/poster'
+import { readPosterCategories, readPosterDetail, readPosterPage } from '@/api/read/poster'
+import type { PosterCategory, PosterDetail, PosterPage } from '@/types/poster'
 
-export function getPosterCategory() {
-  return request<PosterCategory[]>({ url: '/api/v1/poster/category' })
+export async function getPosterCategory(): Promise<PosterCategory[]> {
+  const body = await request({ url: '/api/v1/poster/category' })
+  return readPosterCategories(body.data)
 }
 
-export function getPosterTypeList(data: {
+export async function getPosterTypeList(data: {
   page: number
   size: number
   provinceId: number
   posterCategoryId?: number
-}) {
-  return request<Poster[]>({ url: '/api/v1/poster/typeList', data })
+}): Promise<PosterPage> {
+  return readPosterPage(await request({ url: '/api/v1/poster/typeList', data }))
 }
 
-export function getPosterDetail(data: { posterId: number | string }) {
-  return request<PosterDetail>({ url: '/api/v1/poster/detail', data })
+/** The poster's title and the HTML that holds its pictures; empty texts when missing. */
+export async function getPosterDetail(data: { posterId: number | string }): Promise<PosterDetail> {
+  const body = await request({ url: '/api/v1/poster/detail', data })
+  return readPosterDetail(body.data)
 }

@@ -16,8 +16,8 @@ import {
   updateCollegeChooseTable,
   type UpdateRefusal,
 } from '@/api/collegeChooseTable'
-import { getCurrentPages, navigateBack } from '@/runtime/router'
-import { redirectTo } from '@/utils/navigate'
+import { getCurrentPages } from '@/runtime/router'
+import { go } from '@/utils/navigate'
 import { TABLE_LIST_PAGE } from '@/routes'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
@@ -318,9 +318,7 @@ export const useTableStore = defineStore('table', () => {
   function leaveForList(): void {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
-    const done =
-      below?.route === TABLE_LIST_ROUTE ? navigateBack({ delta: 1 }) : redirectTo({ url: TABLE_LIST_PAGE })
-    done.catch((e: unknown) => console.error('leaving for the table list failed', e))
+    void (below?.route === TABLE_LIST_ROUTE ? go.back() : go.redirect({ url: TABLE_LIST_PAGE }))
   }
 
   /**

@@ -1,7 +1,7 @@
 /** Store user owns the logged-in user's record, the stored login token and the visitor record. */
 import { defineStore } from 'pinia'
 import { bus } from '@/runtime/bus'
-import { switchTab } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { setSecret } from '@/runtime/storage'
 import { getMemberInfo, logout } from '@/api/account'
 import { useCacheStore } from '@/stores/cache'
@@ -120,9 +120,7 @@ export const useUserStore = defineStore('user', {
       }
       this.setToken()
       this.update(null)
-      await switchTab({ url: '/pages/index/index' }).catch((e: unknown) =>
-        console.error('switchTab failed', e),
-      )
+      await go.switchTab({ url: '/pages/index/index' })
     },
 
     logOutAsError(): void {

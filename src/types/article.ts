@@ -21,6 +21,12 @@ export interface Article {
   releaseAt: number
 }
 
+/** A page of articles; `total` when the server counts them. */
+export interface ArticlePage {
+  list: Article[]
+  total?: number
+}
+
 export type ArticleListQuery = {
   page?: number
   size?: number
@@ -71,13 +77,14 @@ export interface ArticleDetail {
   image: string
   source: string
   sourceIcon: string
-  /** True (or 1): show `releaseAt`. */
-  isShowReleaseAt: boolean | number
+  /** Show `releaseAt`. */
+  isShowReleaseAt: boolean
   /** Unix seconds. */
   releaseAt: number
   articleType: {
-    school?: ArticleSchool | null
+    /** None when the article is about no school. */
+    school: ArticleSchool | null
     /** `image`: the path of the category's closing picture, or empty. */
-    articleCategory?: { image?: string } | null
-  } | null
+    articleCategory: { image: string } | null
+  }
 }

@@ -20,3 +20,10 @@ export interface Banner {
   height?: number | string
   bannerItem?: BannerItem[] | null
 }
+
+/** A banner as `getBanner` gives it: its sizes in layout units (defaults filled in) and its items. */
+export interface BannerView {
+  width: string
+  height: string
+  items: BannerItem[]
+}

@@ -10,6 +10,6 @@ export interface FormulaGroup {
 /** One composite score computed by the server. */
 export interface FormulaResult {
   formula: string
-  /** Shown as the server sends it. */
-  score: number | string
+  /** Shown as the server writes it. */
+  score: string
 }

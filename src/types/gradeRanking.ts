@@ -2,6 +2,7 @@
 
 /** One year entry of a score type. */
 export interface GradeRankingYear {
+  /** As the server sends it (a number, or a text); sent back so in the table request. */
   year: number | string
   schoolGroups: string
   /** Empty or "不限" when the entry has no level. */
@@ -22,7 +23,7 @@ export interface ScoreRank {
   number: number
   cumulative: number
   /** The score that held the same rank in an earlier year. */
-  history: { grade: number | string; year: number | string }[]
+  history: { grade: string; year: string }[]
 }
 
 /** A score range of the table, both bounds inclusive. */
@@ -31,12 +32,14 @@ export interface ScoreRange {
   max: number
 }
 
-export interface GradeRankingList {
+/** The table of one choice: its segments in the server's order, the ranges of each score type. */
+export interface GradeRankingTable {
   scoresAndRanks: ScoreRank[]
   tabListCultural: ScoreRange[]
   tabListTests: ScoreRange[]
   tabListSynthesis: ScoreRange[]
-  gradeRankingListConfig?: { remark?: string }
+  /** The note under the table; empty when there is none. */
+  remark: string
 }
 
 export interface GradeRankingQuery {

@@ -8,9 +8,9 @@ export interface Pop {
   status: number
   /** Picture path on the content server. */
   mainImg: string
-  /** Display size of the picture in rpx (numbers or numeric texts). */
-  mainImgWidth: number | string
-  mainImgHeight: number | string
+  /** Display size of the picture in rpx; 0 when the server sends none. */
+  mainImgWidth: number
+  mainImgHeight: number
   /** "jump_live", "jump_miniProgram", "jump_page", "jump_h5" or "jump_minih5". */
   linkType: string
   /** The link's target. */
@@ -23,12 +23,12 @@ export interface PopQuery {
   status: 1
 }
 
-/** The version record of the version check, handed unchanged to the update page. */
+/** The version record of the version check, handed to the update page. */
 export interface AppUpdate {
   /** Title of the update. */
   name: string
   /** Version code of the new version. */
-  code: number | string
+  code: string
   /** Release notes, with line breaks. */
   info: string
   /** "forcibly" marks a forced update. */

@@ -86,6 +86,12 @@ export interface StudyabroadSignUp {
   content: string
 }
 
+/** A page of one of the section's lists; `total` when the server counts them. */
+export interface StudyabroadPage<T> {
+  list: T[]
+  total?: number
+}
+
 export interface StudyabroadSchoolQuery {
   page: number
   size: number

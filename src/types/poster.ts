@@ -14,6 +14,12 @@ export interface Poster {
   image: string
 }
 
+/** A page of posters; `total` when the server counts them. */
+export interface PosterPage {
+  list: Poster[]
+  total?: number
+}
+
 export interface PosterDetail {
   title: string
   /** HTML holding the poster's pictures as img tags. */

@@ -1,24 +1,26 @@
 /** Same-score destinations: where students of the student's composite score went. */
 
 export interface SameScoreBatch {
+  /** As the server sends it; sent back so. */
   batchId: number | string
   name: string
-  /** The student's composite admission score in that batch. */
-  synthesisScore?: number | string | null
+  /** The student's composite admission score in that batch; empty when there is none. */
+  synthesisScore: string
 }
 
 export interface SameScoreSchool {
-  id: number | string
+  id: string
   name: string
   logo: string
   provinceName: string
-  disciplineLevel: string | number
-  typeOfSchoolRun: string | number
+  disciplineLevel: string
+  typeOfSchoolRun: string
   planNum: number
 }
 
 export interface SameScoreMajor {
-  id?: number | string | null
+  /** Empty when the category has none. */
+  id: string
   name: string
   num: number
 }

@@ -1,4 +1,4 @@
-/** One step of a province's exam calendar, as the server sends it. */
+/** One step of a province's exam calendar; every field a text, empty when the server sent none. */
 export interface ExamSchedule {
   name: string
   /** "2026-06-07"; may be empty. */
@@ -52,7 +52,7 @@ export type ExamScheduleQuery = {
   year?: number | string
 }
 
-/** `data` of the exam schedule of the student's province. */
+/** `data` of the exam schedule of the student's province, as the server sends it. */
 export interface ExamScheduleData {
   examScheduleList: ExamSchedule[]
   /** The years that have a schedule. */
@@ -62,8 +62,23 @@ export interface ExamScheduleData {
   provinceName: string
 }
 
-/** The countdown to the college entrance exam; either field may be empty. */
+/** The exam calendar as `getExamScheduleItemForMember` gives it: the years as texts. */
+export interface ExamCalendar {
+  examScheduleList: ExamSchedule[]
+  yearList: string[]
+  /** Empty when the server names none. */
+  year: string
+  provinceName: string
+}
+
+/** The countdown to the college entrance exam as the server sends it; either field may be empty. */
 export interface NemtDay {
   title: string
   days: number | string
+}
+
+/** The countdown as `getNemtDay` gives it: "距离2026年高考" and the days as text, both present. */
+export interface NemtCountdown {
+  title: string
+  days: string
 }

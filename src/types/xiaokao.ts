@@ -14,6 +14,12 @@ export interface MemberRecruitBySchool {
   ranking: string
 }
 
+/** A page of the student's results; `total` when the server counts them. */
+export interface XiaokaoPage {
+  list: MemberRecruitBySchool[]
+  total?: number
+}
+
 /** One major of a school's exam catalogue. */
 export interface RecruitBySchoolMajor {
   majorId: number
@@ -143,7 +149,8 @@ export interface RecruitClassicalMethods {
 
 /** The major analysis of one school-exam result. */
 export interface RecruitMajorAnalysis {
-  majorEnrplan: { data: EnrplanRow[]; myScore: number }
+  /** None when the answer holds no list of rows. */
+  majorEnrplan: { data: EnrplanRow[]; myScore: number } | null
   historyEnrplan: { year: number; planNum: number; recruitChannels: number }[]
   updateField: string[]
   year: number | string

@@ -3,7 +3,7 @@
  * relaunches, tab switches and going back are not intercepted.
  */
 import type { NavigateToOptions } from '@/runtime/router'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/stores/user'
 import { readToken } from '@/utils/token'
@@ -105,7 +105,7 @@ export function buildUrl(path: string, data: Record<string, unknown> | undefined
 
 function refuseWith(url: RoutePath): false {
   // The replacement navigation passes this guard again.
-  navigateTo({ url }).catch((e: unknown) => console.error('navigateTo failed', url, e))
+  void go.to({ url })
   return false
 }
 

@@ -1,8 +1,8 @@
 /**
  * The tools object, installed on every page and component as `$tools`.
  */
-import { getCurrentPages, navigateBack } from '@/runtime/router'
-import { navigateTo, switchTab } from '@/utils/navigate'
+import { getCurrentPages } from '@/runtime/router'
+import { go } from '@/utils/navigate'
 import { previewImage, showToast, type ToastOptions } from '@/runtime/feedback'
 import { session } from '@/utils/session'
 import { parseSelectSubject } from '@/utils/subject'
@@ -25,10 +25,6 @@ function topRoute(): string | undefined {
   return pages[pages.length - 1]?.route
 }
 
-function logFailure(what: string) {
-  return (e: unknown) => console.error(what, e)
-}
-
 export const tools = {
   /** Goes back `delta` pages after `delay` ms, if the user is still on the page where it was called. */
   back(delay = 0, delta = 1): void {
@@ -36,8 +32,8 @@ export const tools = {
     setTimeout(() => {
       const pages = getCurrentPages()
       if (pages[pages.length - 1]?.route !== route) return
-      if (pages.length === delta) switchTab({ url: HOME_TAB }).catch(logFailure('switchTab failed'))
-      else navigateBack({ delta }).catch(logFailure('navigateBack failed'))
+      if (pages.length === delta) void go.switchTab({ url: HOME_TAB })
+      else void go.back(delta)
     }, delay)
   },
 
@@ -63,11 +59,11 @@ export const tools = {
       return
     }
     if (isTabPath(url)) {
-      switchTab({ url }).catch(logFailure('switchTab failed'))
+      void go.switchTab({ url })
       return
     }
     const open = () => {
-      navigateTo({ url, data }).catch(logFailure('navigateTo failed'))
+      void go.to({ url, data })
     }
     if (delay) setTimeout(open, delay)
     else open()

@@ -6,11 +6,12 @@ vi.mock('@/api/banner', () => ({ getBanner: m.getBanner }))
 vi.mock('@/utils/bannerLink', () => ({ bindClick: m.bindClick }))
 
 import MyBanner from './my-banner.vue'
+import { readBanner } from '@/api/read/home'
 
 const item = (id: number, image: string) => ({ id, image, type: 'jump_page', keyword: '/pageA/school/list' })
 
 async function banner(data: unknown, props: Record<string, string> = {}) {
-  m.getBanner.mockResolvedValueOnce({ status: 200, data })
+  m.getBanner.mockResolvedValueOnce(readBanner(data))
   const wrapper = mount(MyBanner, { props })
   await flushPromises()
   return wrapper

@@ -6,15 +6,16 @@ const api = vi.hoisted(() => ({ getStudyabroadSchoolList: vi.fn() }))
 vi.mock('@/api/liuxue', () => api)
 
 import IndexLiuxue from './index-liuxue.vue'
+import { readPage, schoolOf } from '@/api/read/liuxue'
 
 const Host = defineComponent({ setup: () => () => h(IndexLiuxue) })
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
+const schools = (data: unknown) => Promise.resolve(readPage({ data }, schoolOf))
 
 let p: MountedPage
 afterEach(() => p.unmount())
 
 async function build(data: unknown) {
-  api.getStudyabroadSchoolList.mockReset().mockImplementation(() => ok(data))
+  api.getStudyabroadSchoolList.mockReset().mockImplementation(() => schools(data))
   p = await mountPage(Host, { route: 'pageA/search/index' })
   const strip = p.page.findComponent(IndexLiuxue)
   strip.vm.init('', '艺术留学')

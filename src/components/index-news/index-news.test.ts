@@ -7,6 +7,7 @@ vi.mock('@/api/article', () => api)
 
 import IndexNews from './index-news.vue'
 import { resetFeedRun } from './run'
+import { readArticleCategories, readArticlePage } from '@/api/read/article'
 
 type Feed = { init(p?: number, c?: number): void; getList(): void; changeTab(i: number): void }
 
@@ -17,7 +18,7 @@ function serve({ page = 1, size = 12, articleCategoryId = '' }: Record<string, u
   const base = articleCategoryId ? Number(articleCategoryId) * 1000 : 0
   const all = Array.from({ length: TOTAL }, (_, i) => article(base + i + 1))
   const start = (Number(page) - 1) * Number(size)
-  return { status: 200, data: all.slice(start, start + Number(size)), total: TOTAL }
+  return readArticlePage({ data: all.slice(start, start + Number(size)), total: TOTAL })
 }
 
 /** The feed inside a page's scroll container, under the home page's anchor. */
@@ -42,13 +43,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   resetFeedRun()
   api.getArticleList.mockReset().mockImplementation(async (q: Record<string, unknown>) => serve(q))
-  api.getArticleCategoryList.mockReset().mockResolvedValue({
-    status: 200,
-    data: [
+  api.getArticleCategoryList.mockReset().mockResolvedValue(
+    readArticleCategories([
       { articleCategoryId: 7, name: '政策解读' },
       { articleCategoryId: 9, name: '志愿问答' },
-    ],
-  })
+    ]),
+  )
 })
 afterEach(() => {
   vi.useRealTimers()

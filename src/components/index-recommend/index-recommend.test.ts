@@ -6,6 +6,7 @@ const getArticleIndexList = vi.hoisted(() => vi.fn())
 vi.mock('@/api/article', () => ({ getArticleIndexList }))
 
 import IndexRecommend from './index-recommend.vue'
+import { readArticlePage } from '@/api/read/article'
 
 type Block = { init(p?: number | string, c?: number | string): void }
 
@@ -27,7 +28,7 @@ const init = async (w: Awaited<ReturnType<typeof block>>, p?: number | string, c
 }
 
 beforeEach(() => {
-  getArticleIndexList.mockReset().mockResolvedValue({ status: 200, data: articles, total: 12 })
+  getArticleIndexList.mockReset().mockResolvedValue(readArticlePage({ data: articles, total: 12 }))
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -90,7 +91,7 @@ describe('index-recommend', () => {
     getArticleIndexList.mockRejectedValueOnce(false)
     await init(w, 41, 1)
     expect(w.findAll('[data-test="recommend-row"]')).toHaveLength(5)
-    getArticleIndexList.mockResolvedValueOnce({ status: 200, data: null, total: 0 })
+    getArticleIndexList.mockResolvedValueOnce(readArticlePage({ data: null, total: 0 }))
     await init(w, 44, 1)
     expect(w.find('[data-test="recommend"]').exists()).toBe(false)
   })

@@ -4,6 +4,7 @@ import type { ExamSchedule } from '@/types/schedule'
 
 const getExamScheduleItemForMember = vi.hoisted(() => vi.fn())
 vi.mock('@/api/schedule', () => ({ getExamScheduleItemForMember }))
+import { readExamScheduleData } from '@/api/read/schedule'
 
 import IndexSchedule from './index-schedule.vue'
 import { resetScheduleRun } from './run'
@@ -25,7 +26,7 @@ const rows = (n: number) =>
   )
 
 function answer(list: unknown[]) {
-  getExamScheduleItemForMember.mockResolvedValue({ status: 200, data: { examScheduleList: list } })
+  getExamScheduleItemForMember.mockResolvedValue(readExamScheduleData({ examScheduleList: list }))
 }
 
 async function strip(provinceId?: number, examCategoryId?: number) {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { currentIndex, readSteps } from './rules'
+import { readExamScheduleData } from '@/api/read/schedule'
+import { currentIndex, readSteps as readTyped } from './rules'
+
+const readSteps = (list: unknown) =>
+  readTyped(readExamScheduleData({ examScheduleList: list }).examScheduleList)
 
 const at = (endDate: string, startDate = '') => ({ startDate, endDate })
 const TEN_MAY = new Date(2026, 4, 10, 12).getTime()

@@ -1,9 +1,9 @@
 /**
- * Rules of the exam schedule strip: reading the server's steps (their links and timetables come
- * as JSON text) and finding the current step by the date of each step.
+ * Rules of the exam schedule strip: reading the links and timetables of its steps (they come as
+ * JSON text) and finding the current step by the date of each step.
  */
-import { isRecord, listOf, text } from '@/utils/read'
-import type { ScheduleLink, ScheduleRow } from '@/types/schedule'
+import { isRecord, text } from '@/utils/read'
+import type { ExamSchedule, ScheduleLink, ScheduleRow } from '@/types/schedule'
 
 /** The step whose `detail` holds its links instead of a timetable. */
 export const SCORE_STEP = '成绩查询'
@@ -26,8 +26,8 @@ export interface Step {
   tableType: TableType
 }
 
-function parsed(json: unknown): unknown[] | null {
-  if (typeof json !== 'string' || json.trim() === '') return null
+function parsed(json: string): unknown[] | null {
+  if (json.trim() === '') return null
   try {
     const value: unknown = JSON.parse(json)
     return Array.isArray(value) ? value : null
@@ -36,7 +36,7 @@ function parsed(json: unknown): unknown[] | null {
   }
 }
 
-function linksOf(json: unknown): ScheduleLink[] | null {
+function linksOf(json: string): ScheduleLink[] | null {
   const list = parsed(json)
   if (!list) return null
   const links = list.filter(isRecord).map((l) => ({
@@ -48,7 +48,7 @@ function linksOf(json: unknown): ScheduleLink[] | null {
   return links.length ? links : null
 }
 
-function rowsOf(json: unknown): { rows: ScheduleRow[] | null; type: TableType } {
+function rowsOf(json: string): { rows: ScheduleRow[] | null; type: TableType } {
   const list = parsed(json)?.filter(isRecord)
   if (!list?.length) return { rows: null, type: 'subject' }
   if ('batch' in list[0]) {
@@ -64,12 +64,12 @@ function rowsOf(json: unknown): { rows: ScheduleRow[] | null; type: TableType } 
 }
 
 /** One step as the strip shows it; the score enquiry's links come from its `detail`. */
-export function readStep(raw: Record<string, unknown>): Step {
+export function readStep(raw: ExamSchedule): Step {
   const base = {
-    name: text(raw.name),
-    startDate: text(raw.startDate),
-    endDate: text(raw.endDate),
-    startDateFormatMd: text(raw.startDateFormatMd),
+    name: raw.name,
+    startDate: raw.startDate,
+    endDate: raw.endDate,
+    startDateFormatMd: raw.startDateFormatMd,
   }
   if (base.name === SCORE_STEP) {
     return { ...base, urls: linksOf(raw.detail), detail: null, tableType: 'subject' }
@@ -78,8 +78,8 @@ export function readStep(raw: Record<string, unknown>): Step {
   return { ...base, urls: linksOf(raw.urls), detail: table.rows, tableType: table.type }
 }
 
-export function readSteps(list: unknown): Step[] {
-  return listOf<unknown>(list).filter(isRecord).map(readStep)
+export function readSteps(list: ExamSchedule[]): Step[] {
+  return list.map(readStep)
 }
 
 /** A date text with "-" between its parts, read as a local time. */

@@ -8,7 +8,6 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import type { UserInfo } from '@/types/user'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const profile = { provinceId: 37, provinceName: '山东', testsScore: 250, cultureScore: 480, year: 2025 }
 
 let p: MountedPage
@@ -40,7 +39,9 @@ describe('the formula list of the counter', () => {
     expect(p.toasts).toEqual(['请选择公式'])
     expect(calcFractions).not.toHaveBeenCalled()
 
-    vi.mocked(getFormulaList).mockImplementation(() => ok([{ type: 1, formula: ['文化*0.5+统考'] }]) as never)
+    vi.mocked(getFormulaList).mockImplementation(() =>
+      Promise.resolve([{ type: 1, formula: ['文化*0.5+统考'] }]),
+    )
     await p.hideAndShow()
     expect(getFormulaList).toHaveBeenCalledTimes(2)
     await tap('formula-row')
@@ -48,7 +49,7 @@ describe('the formula list of the counter', () => {
   })
 
   it('an empty list says "当前省份暂无公式" and asks no more', async () => {
-    vi.mocked(getFormulaList).mockImplementation(() => ok([]) as never)
+    vi.mocked(getFormulaList).mockImplementation(() => Promise.resolve([]))
     await open()
     await tap('formula-row')
     expect(p.toasts).toEqual(['当前省份暂无公式'])

@@ -17,7 +17,7 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r))
   return { promise, resolve }
 }
-const answer = (score: number) => ({ status: 200, data: [{ formula: FORMULA, score }] })
+const answer = (score: number) => [{ formula: FORMULA, score: String(score) }]
 
 async function open() {
   const pinia = createPinia()
@@ -35,7 +35,7 @@ let calls: ReturnType<typeof deferred<ReturnType<typeof answer>>>[]
 
 beforeEach(() => {
   calls = []
-  api.getFormulaList.mockResolvedValue({ status: 200, data: [{ type: 1, formula: [FORMULA] }] })
+  api.getFormulaList.mockResolvedValue([{ type: 1, formula: [FORMULA] }])
   api.calcFractions.mockImplementation(() => {
     const d = deferred<ReturnType<typeof answer>>()
     calls.push(d)

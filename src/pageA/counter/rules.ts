@@ -2,7 +2,8 @@
  * Rules of the composite-score counter and its formula picker. Formulas travel as lists of
  * texts: a formula may hold a comma, so the texts are joined by "," only for the row's display.
  */
-import { isRecord, listOf, num, text } from '@/utils/read'
+import { readFormulaGroups } from '@/api/read/tools'
+import { isRecord, num, text } from '@/utils/read'
 import type { FormulaGroup } from '@/types/formula'
 import type { MemberNemtInfo } from '@/types/user'
 
@@ -17,10 +18,7 @@ export type ScoreField = number | string
 /** The formula texts of the last group of `type` (a later group replaces an earlier one). */
 export function formulasOfType(list: readonly FormulaGroup[] | undefined, type: number): string[] {
   let out: string[] = []
-  for (const group of listOf<FormulaGroup>(list)) {
-    if (num(group.type, Number.NaN) !== type) continue
-    out = Array.isArray(group.formula) ? group.formula.filter((f): f is string => typeof f === 'string') : []
-  }
+  for (const group of list ?? []) if (group.type === type) out = group.formula
   return out
 }
 
@@ -116,7 +114,8 @@ export function emptyPicker(): PickerState {
 /** The picker's state from the counter's "init" (anything unreadable counts as empty). */
 export function pickerFromInit(init: unknown): PickerState {
   const o = isRecord(init) ? init : {}
-  const list = listOf<FormulaGroup>(o.list)
+  // The counter hands its list over the channel; read it as the API does.
+  const list = readFormulaGroups(o.list)
   const unlimited = o.unlimited === true
   const selects = Array.isArray(o.selects) ? o.selects.filter((s): s is string => typeof s === 'string') : []
   return {

@@ -5,10 +5,10 @@ vi.mock('@/api/sameScore', () => ({ getSameScoreBatches: vi.fn(), getSameScore: 
 import Page from './index.vue'
 import { getSameScore, getSameScoreBatches } from '@/api/sameScore'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readSameScoreBatches, readSameScoreResult } from '@/api/read/tools'
 import { useUserStore } from '@/stores/user'
 import type { UserInfo } from '@/types/user'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const dict = {
   discipline_level: [{ value: '1', label: '本科' }],
   typeOfSchoolRun: [{ value: '1', label: '公办' }],
@@ -53,10 +53,10 @@ const tap = async (sel: string) => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getSameScoreBatches).mockImplementation(
-    () => ok([{ batchId: 3701, name: '本科批', synthesisScore: '490.75' }]) as never,
+  vi.mocked(getSameScoreBatches).mockImplementation(() =>
+    Promise.resolve(readSameScoreBatches([{ batchId: 3701, name: '本科批', synthesisScore: '490.75' }])),
   )
-  vi.mocked(getSameScore).mockImplementation(() => ok(result) as never)
+  vi.mocked(getSameScore).mockImplementation(() => Promise.resolve(readSameScoreResult(result)))
 })
 
 describe('same-score destinations', () => {
@@ -109,7 +109,7 @@ describe('same-score destinations', () => {
   })
 
   it('without batches shows the empty state; a new profile starts again and shows the lists', async () => {
-    vi.mocked(getSameScoreBatches).mockImplementationOnce(() => ok([]) as never)
+    vi.mocked(getSameScoreBatches).mockImplementationOnce(() => Promise.resolve([]))
     await open()
     expect(p.page.find('[data-test="no-data"]').text()).toContain('该省暂无可推荐数据')
     expect(p.page.find('[data-test="stepper"]').exists()).toBe(false)
@@ -120,8 +120,8 @@ describe('same-score destinations', () => {
   })
 
   it('a batch without a numeric score starts at the first range; a failed range load keeps the page', async () => {
-    vi.mocked(getSameScoreBatches).mockImplementation(
-      () => ok([{ batchId: 3701, name: '本科批', synthesisScore: '--' }]) as never,
+    vi.mocked(getSameScoreBatches).mockImplementation(() =>
+      Promise.resolve(readSameScoreBatches([{ batchId: 3701, name: '本科批', synthesisScore: '--' }])),
     )
     await open()
     expect(text('[data-test="range"]')).toBe('480-489分')

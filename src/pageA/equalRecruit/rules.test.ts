@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { rangeIndexOf, rangeLists, share, shownRows, startScore, steps } from './rules'
+import { readSameScoreResult } from '@/api/read/tools'
 
 const FILTER = ['480-489', '490-499', '500-509']
 
@@ -48,10 +49,10 @@ describe('the same-score destinations', () => {
   })
 
   it('sums every row of the range, and shows 5 until opened', () => {
-    const rows = Array.from({ length: 6 }, (_, i) => ({ name: `p${i}`, num: 1 }))
+    const rows = Array.from({ length: 6 }, (_, i) => ({ id: '', name: `p${i}`, num: 1 }))
     const lists = rangeLists({
       key: 'k',
-      school: [{ planNum: 1 }, { planNum: 7 }] as never,
+      school: readSameScoreResult({ list: [{ school: [{ planNum: 1 }, { planNum: 7 }] }] }).list[0].school,
       major: rows,
       area: [],
     })

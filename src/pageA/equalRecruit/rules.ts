@@ -1,6 +1,6 @@
 /** Rules of the same-score destinations: the start range, the steps and the shares. */
-import { isRecord, listOf, num, text } from '@/utils/read'
-import type { SameScoreRange, SameScoreResult } from '@/types/sameScore'
+import { num, text } from '@/utils/read'
+import type { SameScoreRange } from '@/types/sameScore'
 
 /** The whole-number part of a composite score: its leading digits, or none. */
 export function startScore(score: unknown): number | undefined {
@@ -39,31 +39,21 @@ export function share(value: unknown, total: number): string {
   return `${Math.round((num(value) / total) * 100)}%`
 }
 
-/** The answer of one batch, with unreadable parts left out. */
-export function readResult(data: unknown): SameScoreResult {
-  const o = isRecord(data) ? data : {}
-  const filter = Array.isArray(o.filter) ? o.filter.map((f) => text(f)).filter(Boolean) : []
-  const list = listOf(o.list).map((r) => ({
-    key: text(r.key),
-    school: listOf(r.school),
-    major: listOf(r.major),
-    area: listOf(r.area),
-  })) as unknown as SameScoreRange[]
-  return { filter, list }
-}
-
 /** The lists and totals of a range ("planNum" over its schools, "num" over its majors and provinces). */
 export function rangeLists(range: SameScoreRange | undefined) {
   const school = range?.school ?? []
   const major = range?.major ?? []
   const area = range?.area ?? []
-  const sum = (rows: readonly unknown[], key: string) =>
-    rows.reduce<number>((acc, r) => acc + (isRecord(r) ? num(r[key]) : 0), 0)
+  const sum = (values: number[]) => values.reduce((acc, n) => acc + n, 0)
   return {
     school,
     major,
     area,
-    allNum: [sum(school, 'planNum'), sum(major, 'num'), sum(area, 'num')] as [number, number, number],
+    allNum: [
+      sum(school.map((s) => s.planNum)),
+      sum(major.map((m) => m.num)),
+      sum(area.map((a) => a.num)),
+    ] as [number, number, number],
   }
 }
 

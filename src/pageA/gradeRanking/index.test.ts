@@ -13,8 +13,8 @@ vi.mock('./areaChart', () => ({
 import Page from './index.vue'
 import * as api from '@/api/gradeRanking'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readGradeRankingTable, readGradeRankingWhere } from '@/api/read/tools'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const where = [
   {
     type: 0,
@@ -38,12 +38,14 @@ const rows = () => p.page.findAll('[data-test="segment-row"]').map((r) => r.text
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(api.getGradeRankingWhere).mockImplementation(() => ok(where) as never)
+  vi.mocked(api.getGradeRankingWhere).mockImplementation(() => Promise.resolve(readGradeRankingWhere(where)))
 })
 
 describe('the score-rank page', () => {
   it('a failed table keeps the previous table, its segments and the current one', async () => {
-    vi.mocked(api.getGradeRankingList).mockImplementationOnce(() => ok(table(600)) as never)
+    vi.mocked(api.getGradeRankingList).mockImplementationOnce(() =>
+      Promise.resolve(readGradeRankingTable(table(600))),
+    )
     p = await mountPage(Page, { route: 'pageA/gradeRanking/index' })
     await p.flush()
     const before = rows()

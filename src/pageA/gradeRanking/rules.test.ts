@@ -10,9 +10,10 @@ import {
   wholePart,
   yearText,
 } from './rules'
+import { readGradeRankingTable } from '@/api/read/tools'
 
 /** Server order: best score first; ranges overlap at 520 to 530. */
-const TABLE = {
+const TABLE = readGradeRankingTable({
   scoresAndRanks: [
     { grade: 540, number: 3, cumulative: 3, history: [{ grade: 536, year: 2024 }] },
     { grade: 530, number: 5, cumulative: 8, history: [] },
@@ -26,7 +27,7 @@ const TABLE = {
   ],
   tabListTests: [],
   tabListSynthesis: [{ min: 0, max: 750 }],
-}
+})
 
 describe('the score-rank table', () => {
   it('writes the rank range of a segment', () => {
@@ -43,7 +44,7 @@ describe('the score-rank table', () => {
     expect(built.tabData[1].rows[1]).toEqual({ label: 523, numbers: 12, sums: '339~350' })
     expect(buildTable(TABLE, 1).tabData).toEqual([])
     expect(buildTable(TABLE, 2).tabData[0].rows).toHaveLength(4)
-    expect(buildTable(null, 0)).toEqual({ rows: [], values: [], tabData: [] })
+    expect(buildTable(readGradeRankingTable(null), 0)).toEqual({ rows: [], values: [], tabData: [] })
   })
 
   it.each([
@@ -71,8 +72,10 @@ describe('the score-rank table', () => {
   })
 
   it('writes the year entries and builds the table request', () => {
-    expect(yearText({ year: 2024, schoolGroups: 'A', disciplineLevel: '本科' })).toBe('2024-A-本科')
-    expect(yearText({ year: 2024, schoolGroups: '', disciplineLevel: '不限' })).toBe('2024')
+    expect(yearText({ year: 2024, schoolGroups: 'A', disciplineLevel: '本科', subject: [] })).toBe(
+      '2024-A-本科',
+    )
+    expect(yearText({ year: 2024, schoolGroups: '', disciplineLevel: '不限', subject: [] })).toBe('2024')
     const entry = { year: 2024, schoolGroups: 'A', disciplineLevel: '', subject: [] }
     expect(listQuery({ type: 1, typeName: '', list: [] }, entry, undefined)).toEqual({
       disciplineLevel: '不限',

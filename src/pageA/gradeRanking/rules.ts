@@ -1,7 +1,7 @@
 /** Rules of the score-rank page: the segment table, its ranges, the lookups and the choices. */
-import { isRecord, listOf, num, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import type {
-  GradeRankingList,
+  GradeRankingTable,
   GradeRankingQuery,
   GradeRankingWhereType,
   GradeRankingYear,
@@ -17,17 +17,6 @@ export const SYNTHESIS = 2
 /** The record shown when no segment is current. */
 export function emptyRank(): ScoreRank {
   return { grade: 0, number: 0, cumulative: 0, history: [] }
-}
-
-/** A segment as the page shows it; unreadable fields count as 0 or empty. */
-export function readRank(raw: unknown): ScoreRank {
-  const o = isRecord(raw) ? raw : {}
-  return {
-    grade: num(o.grade),
-    number: num(o.number),
-    cumulative: num(o.cumulative),
-    history: listOf<{ grade: number | string; year: number | string }>(o.history),
-  }
 }
 
 /** The ranks a segment covers: "339~350" for 12 candidates and a cumulative count of 350. */
@@ -57,24 +46,17 @@ export interface BuiltTable {
   tabData: RangeBlock[]
 }
 
-function rangesOf(list: Partial<GradeRankingList>, type: number): ScoreRange[] {
-  const raw =
-    type === CULTURE ? list.tabListCultural : type === TESTS ? list.tabListTests : list.tabListSynthesis
-  return listOf<ScoreRange>(raw)
+function rangesOf(list: GradeRankingTable, type: number): ScoreRange[] {
+  return type === CULTURE ? list.tabListCultural : type === TESTS ? list.tabListTests : list.tabListSynthesis
 }
 
 /**
  * The chart values and the range blocks of a table: a segment stands in every range that holds
  * it, and within a range the rows keep the server's order.
  */
-export function buildTable(answer: unknown, type: number): BuiltTable {
-  const list: Partial<GradeRankingList> = isRecord(answer) ? answer : {}
-  const rows = listOf(list.scoresAndRanks).map(readRank).reverse()
-  const blocks: RangeBlock[] = rangesOf(list, type).map((r) => ({
-    min: num(r.min, Number.NaN),
-    max: num(r.max, Number.NaN),
-    rows: [],
-  }))
+export function buildTable(list: GradeRankingTable, type: number): BuiltTable {
+  const rows = [...list.scoresAndRanks].reverse()
+  const blocks: RangeBlock[] = rangesOf(list, type).map((r) => ({ min: r.min, max: r.max, rows: [] }))
   const values: number[] = []
   for (const row of rows) {
     values.push(row.number)
@@ -118,28 +100,28 @@ export function autoLookup(type: number, zyScore: string, whScore: string): bool
 }
 
 /** The year entry's text: year, then "-" groups, then "-" level when it has one. */
-export function yearText(entry: Partial<GradeRankingYear> | undefined): string {
+export function yearText(entry: GradeRankingYear | undefined): string {
   if (!entry) return ''
-  let out = text(entry.year)
-  const groups = text(entry.schoolGroups)
-  const level = text(entry.disciplineLevel)
+  let out = String(entry.year)
+  const groups = entry.schoolGroups
+  const level = entry.disciplineLevel
   if (groups) out += `-${groups}`
   if (level && level !== '不限') out += `-${level}`
   return out
 }
 
 /** The level a request sends: the entry's, "不限" when it has none. */
-export function levelOf(entry: Partial<GradeRankingYear> | undefined): string {
-  return text(entry?.disciplineLevel) || '不限'
+export function levelOf(entry: GradeRankingYear | undefined): string {
+  return entry?.disciplineLevel || '不限'
 }
 
 /** The year entries of a type, and the subjects of a year entry. */
 export function yearsOf(where: readonly GradeRankingWhereType[], typeIndex: number): GradeRankingYear[] {
-  return listOf<GradeRankingYear>(where[typeIndex]?.list)
+  return where[typeIndex]?.list ?? []
 }
 
-export function subjectsOf(entry: Partial<GradeRankingYear> | undefined): string[] {
-  return Array.isArray(entry?.subject) ? entry.subject.map((s) => text(s)).filter(Boolean) : []
+export function subjectsOf(entry: GradeRankingYear | undefined): string[] {
+  return entry?.subject ?? []
 }
 
 /** The table request of a choice; `courseSelection` only when the entry lists subjects. */
@@ -151,8 +133,8 @@ export function listQuery(
   const query: Partial<GradeRankingQuery> = {}
   if (subjectsOf(entry).length) query.courseSelection = subject ?? ''
   query.disciplineLevel = levelOf(entry)
-  query.type = text(type?.type)
-  query.schoolGroup = text(entry?.schoolGroups)
+  query.type = type ? String(type.type) : ''
+  query.schoolGroup = entry?.schoolGroups ?? ''
   query.year = entry?.year ?? ''
   return query as GradeRankingQuery
 }
@@ -171,7 +153,7 @@ export function synthesisQuery(
   if (subjectsOf(entry).length) query.courseSelection = subject ?? ''
   query.type = '2'
   query.disciplineLevel = levelOf(entry)
-  query.year = text(entry?.year)
+  query.year = entry ? String(entry.year) : ''
   return query as SynthesisQuery
 }
 

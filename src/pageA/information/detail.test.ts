@@ -9,6 +9,7 @@ vi.mock('@/api/article', () => ({ getArticleDetail }))
 
 import Detail from './detail.vue'
 import { renameFigures } from './detail/rules'
+import { readArticleDetail } from '@/api/read/article'
 
 const dict = {
   discipline_level: [{ value: '2', label: '本科' }],
@@ -38,7 +39,7 @@ const record = (o: Record<string, unknown> = {}) => ({
 
 let p: MountedPage | undefined
 async function open(id: number | string = 30001, data: unknown = record()) {
-  getArticleDetail.mockResolvedValue({ status: 200, data })
+  getArticleDetail.mockResolvedValue(readArticleDetail(data))
   p = await mountPage(Detail, { route: 'pageA/information/detail', query: { id }, storage: { dict } })
   await flushPromises()
   return p

@@ -10,6 +10,7 @@ vi.mock('@/api/article', () => ({ getArticleIndexList: api.getArticleIndexList }
 vi.mock('@/api/schedule', () => ({ getNemtDay: api.getNemtDay }))
 
 import Recommend from './recommend.vue'
+import { readArticlePage } from '@/api/read/article'
 
 const visitor = { provinceId: 41, categoryId: 2, examCategoryId: 4102 } as VisitorInfo
 const student = { id: 1, memberNemtInfo: { provinceId: 37, categoryId: 1 } } as unknown as UserInfo
@@ -24,7 +25,7 @@ function serve(total: number) {
       view: i === 5 ? 0 : 100,
       viewDefault: 0,
     }))
-    return { status: 200, data: all.slice((page - 1) * size, page * size), total }
+    return readArticlePage({ data: all.slice((page - 1) * size, page * size), total })
   })
 }
 
@@ -43,7 +44,7 @@ const ownPages = () => api.getArticleIndexList.mock.calls.filter((c) => c[1] !==
 
 beforeEach(() => {
   api.getArticleIndexList.mockReset()
-  api.getNemtDay.mockReset().mockResolvedValue({ status: 200, data: { title: '距离2027年高考', days: 157 } })
+  api.getNemtDay.mockReset().mockResolvedValue({ title: '距离2027年高考', days: '157' })
 })
 afterEach(() => p?.unmount())
 

@@ -7,7 +7,9 @@ vi.mock('@/api/major', async (original) => ({
   getCareerProspects: vi.fn(),
 }))
 vi.mock('@/api/collect', () => ({ createCollect: vi.fn(), deleteCollect: vi.fn() }))
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 const charts = vi.hoisted(() => ({ drawSalary: vi.fn(), drawRing: vi.fn() }))
 vi.mock('./detail/chartLoader', () => ({ loadCharts: () => Promise.resolve(charts) }))
 

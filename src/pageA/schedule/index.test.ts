@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readExamScheduleData } from '@/api/read/schedule'
+import { readArticlePage } from '@/api/read/article'
 import type { UserInfo } from '@/types/user'
 
 const api = vi.hoisted(() => ({
@@ -36,8 +38,6 @@ import type { ExamPeopleNumInfo } from '@/types/zone'
 import Zone from './index.vue'
 import { drawRing } from './zoneCharts'
 
-const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
-  Promise.resolve({ status: 200, msg: '', data, ...extra })
 const profile = { provinceId: 37, categoryId: 1, examCategoryId: 3701, examCategoryName: '美术与设计类' }
 const article = (id: number, gzhLink = '') => ({
   id,
@@ -111,13 +111,20 @@ const policyPages = () =>
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   vi.mocked(drawRing).mockClear()
-  api.getExamScheduleItemForMember.mockImplementation((q: { year?: number }) => ok(schedule(q.year ?? 2026)))
+  api.getExamScheduleItemForMember.mockImplementation((q: { year?: number }) =>
+    Promise.resolve(readExamScheduleData(schedule(q.year ?? 2026))),
+  )
   api.getExamPeopleNumInfo.mockImplementation(() => Promise.resolve(numbers))
   api.getBatchLine.mockImplementation(() => Promise.resolve([]))
   api.getArticleList.mockImplementation((q: { page: number; size: number; articleCategoryId: string }) =>
     q.articleCategoryId === '14'
-      ? ok([article(1, 'https://mp.weixin.qq.com/s/q')])
-      : ok(policies.slice((q.page - 1) * q.size, q.page * q.size), { total: policies.length }),
+      ? Promise.resolve(readArticlePage({ data: [article(1, 'https://mp.weixin.qq.com/s/q')] }))
+      : Promise.resolve(
+          readArticlePage({
+            data: policies.slice((q.page - 1) * q.size, q.page * q.size),
+            total: policies.length,
+          }),
+        ),
   )
   api.openURL.mockResolvedValue(undefined)
   api.setClipboardData.mockResolvedValue(undefined)
@@ -252,7 +259,7 @@ describe('province zone', () => {
 
   it('a year the list does not hold shows no year', async () => {
     api.getExamScheduleItemForMember.mockImplementation(() =>
-      ok({ ...schedule(2030), yearList: [2025, 2026] }),
+      Promise.resolve(readExamScheduleData({ ...schedule(2030), yearList: [2025, 2026] })),
     )
     await open({ tab: 0 })
     expect(p!.page.find('[data-test="year-trigger"]').text()).toBe('')

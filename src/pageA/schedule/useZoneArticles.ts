@@ -3,7 +3,6 @@ import { shallowRef } from 'vue'
 import { getArticleList } from '@/api/article'
 import { settle } from '@/composables/settle'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf } from '@/utils/read'
 import type { Article } from '@/types/article'
 import type { ExamArea } from '@/types/user'
 
@@ -20,8 +19,8 @@ export function useZoneArticles(area: ExamArea) {
         provinceId: area.provinceId,
         categoryId: area.categoryId,
         articleCategoryId: '7,8',
-      }).then((res) => ({ ...res, data: res.data ?? [] })),
-    { size: POLICY_SIZE, query: null, map: (raw) => raw as unknown as Article },
+      }),
+    { size: POLICY_SIZE, query: null },
   )
 
   async function loadQuestions(): Promise<void> {
@@ -35,7 +34,7 @@ export function useZoneArticles(area: ExamArea) {
         articleCategoryId: '14',
       }),
     )
-    if (res) questions.value = listOf<Article>(res.data)
+    if (res) questions.value = res.list
   }
 
   return { questions, policies: policy.rows, loadQuestions, morePolicies: () => policy.more() }

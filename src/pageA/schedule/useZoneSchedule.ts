@@ -3,7 +3,6 @@ import { ref, shallowRef } from 'vue'
 import { getExamScheduleItemForMember } from '@/api/schedule'
 import { settle } from '@/composables/settle'
 import { useLatest } from '@/composables/useLatest'
-import { isRecord, listOf, text } from '@/utils/read'
 import type { ExamSchedule } from '@/types/schedule'
 import type { ExamArea } from '@/types/user'
 import { currentStep, prepareStep, type ScheduleStep } from './rules'
@@ -16,8 +15,8 @@ export function useZoneSchedule(area: ExamArea) {
   const activeIndex = ref(0)
   const latestYear = useLatest()
 
-  function setSteps(list: unknown): void {
-    steps.value = listOf<Partial<ExamSchedule>>(list).map(prepareStep)
+  function setSteps(list: ExamSchedule[]): void {
+    steps.value = list.map(prepareStep)
     activeIndex.value = currentStep(steps.value, Date.now())
   }
 
@@ -25,12 +24,11 @@ export function useZoneSchedule(area: ExamArea) {
     const res = await settle(
       getExamScheduleItemForMember({ provinceId: area.provinceId, examCategoryId: area.examCategoryId }),
     )
-    const data = res && isRecord(res.data) ? res.data : undefined
-    if (!data) return
-    yearList.value = Array.isArray(data.yearList) ? data.yearList.map((y) => text(y)) : []
-    yearIndex.value = yearList.value.indexOf(text(data.year))
-    provinceName.value = text(data.provinceName)
-    setSteps(data.examScheduleList)
+    if (!res) return
+    yearList.value = res.yearList
+    yearIndex.value = res.yearList.indexOf(res.year)
+    provinceName.value = res.provinceName
+    setSteps(res.examScheduleList)
   }
 
   /** The dropdown's choice; the same year again asks again. */
@@ -46,7 +44,7 @@ export function useZoneSchedule(area: ExamArea) {
         }),
       ),
     )
-    if (res && isRecord(res.data)) setSteps(res.data.examScheduleList)
+    if (res) setSteps(res.examScheduleList)
   }
 
   return { yearList, yearIndex, provinceName, steps, activeIndex, loadSchedule, chooseYear }

@@ -9,7 +9,9 @@ vi.mock('@/api/school', () => ({
 }))
 vi.mock('@/api/article', () => ({ getArticleList: vi.fn() }))
 vi.mock('@/api/collect', () => ({ createCollect: vi.fn(), deleteCollect: vi.fn() }))
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 const native = vi.hoisted(() => ({ openURL: vi.fn(), setClipboardData: vi.fn() }))
 vi.mock('@/runtime/native/browser', () => ({ openURL: native.openURL }))
 vi.mock('@/runtime/native/clipboard', () => ({ setClipboardData: native.setClipboardData }))
@@ -26,8 +28,6 @@ import { readComment, readEnrplan, readHistoryEnroll, readSchoolDetail } from '@
 import type { SchoolDetail } from '@/types/school'
 
 const api = vi.mocked(school)
-const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
-  Promise.resolve({ status: 200, data, ...extra })
 const comments = (rows: unknown, totalPage: number) => ({ list: listOf(rows).map(readComment), totalPage })
 
 const detail = {
@@ -69,7 +69,7 @@ function answer(over: { detail?: unknown; history?: unknown; plan?: unknown; com
     comments(over.comments !== undefined ? over.comments : [{ url: 'u1', schoolScore: 87 }], 1),
   )
   api.getSchoolRankingBySchoolId.mockResolvedValue([])
-  vi.mocked(getArticleList).mockImplementation(() => ok([]) as never)
+  vi.mocked(getArticleList).mockResolvedValue({ list: [] })
 }
 
 let p: MountedPage

@@ -2,10 +2,21 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from '@/api/xiaokao'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import type { MemberRecruitBySchool, RecruitBySchool } from '@/types/xiaokao'
+import type {
+  MemberRecruitBySchool,
+  RecruitBySchool,
+  RecruitMajorAnalysis,
+  RecruitSchoolAnalysis,
+} from '@/types/xiaokao'
 import Add from './add.vue'
 import Analysis from './analysis.vue'
 import List from './list.vue'
+import {
+  readMemberRecruitPage,
+  readRecruitBySchoolList,
+  readRecruitMajorAnalysis,
+  readRecruitSchoolAnalysis,
+} from '@/api/read/xiaokao'
 
 vi.mock('@/api/xiaokao', () => ({
   getMyRecruitBySchoolList: vi.fn(),
@@ -16,8 +27,6 @@ vi.mock('@/api/xiaokao', () => ({
   getAnalysisRecruitBySchool: vi.fn(),
   getMajorAnalysisRecruitBySchool: vi.fn(),
 }))
-
-const ok = <T>(data: T, extra: object = {}) => Promise.resolve({ status: 200, data, ...extra }) as never
 
 const CATALOGUE: RecruitBySchool[] = [
   {
@@ -76,10 +85,10 @@ const input = (w: VueWrapper, test: string) => at(w, test).find('input')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(api.getRecruitBySchoolList).mockImplementation(() => ok(CATALOGUE))
-  vi.mocked(api.createMemberRecruitBySchool).mockImplementation(() => ok(null))
-  vi.mocked(api.updateMemberRecruitBySchool).mockImplementation(() => ok(null))
-  vi.mocked(api.deleteMemberRecruitBySchool).mockImplementation(() => ok(null))
+  vi.mocked(api.getRecruitBySchoolList).mockResolvedValue(readRecruitBySchoolList(CATALOGUE))
+  vi.mocked(api.createMemberRecruitBySchool).mockResolvedValue(true)
+  vi.mocked(api.updateMemberRecruitBySchool).mockResolvedValue(true)
+  vi.mocked(api.deleteMemberRecruitBySchool).mockResolvedValue(true)
 })
 
 afterEach(() => {
@@ -192,7 +201,7 @@ describe('the school-exam form', () => {
   })
 
   it('stays open with what was typed when the update fails', async () => {
-    vi.mocked(api.updateMemberRecruitBySchool).mockImplementation(() => Promise.reject(false) as never)
+    vi.mocked(api.updateMemberRecruitBySchool).mockRejectedValue(false)
     const { p, w, onUpdate } = await openForm(RECORD)
     await tap(w, 'confirm')
     await vi.advanceTimersByTimeAsync(1000)
@@ -206,8 +215,13 @@ describe('the school-exam list', () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ ...RECORD, id: i + 1 }))
     vi.mocked(api.getMyRecruitBySchoolList).mockImplementation(({ page }) =>
       page === 1
-        ? ok(rows, { total: 11 })
-        : ok([{ ...RECORD, id: 11, majorName: '美术学', recruitmentDirection: '师范' }], { total: 11 }),
+        ? Promise.resolve(readMemberRecruitPage({ data: rows, total: 11 }))
+        : Promise.resolve(
+            readMemberRecruitPage({
+              data: [{ ...RECORD, id: 11, majorName: '美术学', recruitmentDirection: '师范' }],
+              total: 11,
+            }),
+          ),
     )
     mounted = await mountPage(List, { route: 'pageA/xiaokao/list' })
     const w = mounted.page
@@ -227,7 +241,7 @@ describe('the school-exam list', () => {
   })
 
   it('shows the empty state without results', async () => {
-    vi.mocked(api.getMyRecruitBySchoolList).mockImplementation(() => ok([], { total: 0 }))
+    vi.mocked(api.getMyRecruitBySchoolList).mockResolvedValue({ list: [], total: 0 })
     mounted = await mountPage(List, { route: 'pageA/xiaokao/list' })
     expect(mounted.page.text()).toContain('暂无校考成绩')
   })
@@ -277,9 +291,20 @@ describe('the school-exam analysis', () => {
     },
   }
 
-  async function open(majorId: number, answers: { school?: () => never; major?: () => never } = {}) {
-    vi.mocked(api.getAnalysisRecruitBySchool).mockImplementation(answers.school ?? (() => ok(SCHOOL)))
-    vi.mocked(api.getMajorAnalysisRecruitBySchool).mockImplementation(answers.major ?? (() => ok(MAJOR)))
+  type Answer<T> = () => Promise<T>
+  async function open(
+    majorId: number,
+    answers: {
+      school?: Answer<RecruitSchoolAnalysis | undefined>
+      major?: Answer<RecruitMajorAnalysis>
+    } = {},
+  ) {
+    vi.mocked(api.getAnalysisRecruitBySchool).mockImplementation(
+      answers.school ?? (() => Promise.resolve(readRecruitSchoolAnalysis(SCHOOL))),
+    )
+    vi.mocked(api.getMajorAnalysisRecruitBySchool).mockImplementation(
+      answers.major ?? (() => Promise.resolve(readRecruitMajorAnalysis(MAJOR))),
+    )
     mounted = await mountPage(Analysis, {
       route: 'pageA/xiaokao/analysis',
       query: { id: 70002, score: 98, majorId },
@@ -311,7 +336,7 @@ describe('the school-exam analysis', () => {
   })
 
   // A failed call has been reported by the request function, which rejects with false.
-  const refused = () => Promise.reject(false) as never
+  const refused = () => Promise.reject(false)
   const PARTS = ['strip', 'school', 'major-name', 'bar', 'no-data', 'plan', 'methods', 'analysis']
   it.each([
     ['school', { school: refused }, ['strip', 'no-data']],

@@ -19,7 +19,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r))
   return { promise, resolve }
 }
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 const PROVINCES = [
   { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } },
   { id: 2, provinceId: 41, area: { name: '河南省', shortName: '河南' } },
@@ -43,7 +42,7 @@ beforeEach(() => {
     Promise.resolve(CATEGORIES[d.provinceId] ?? []),
   )
   api.calcFractionsByH5.mockImplementation(() =>
-    ok([{ formula: '文化成绩×50%+专业成绩×2.5×50%', score: 484 }]),
+    Promise.resolve([{ formula: '文化成绩×50%+专业成绩×2.5×50%', score: '484' }]),
   )
 })
 
@@ -136,7 +135,7 @@ describe('public calculator', () => {
     expect(p.top().route).toBe('pageB/calculate/res')
 
     const again = await open({ provinceId: 37, examCategoryId: 3701, cultureScore: 468, testsScore: 245 })
-    api.calcFractionsByH5.mockImplementation(() => ok([]))
+    api.calcFractionsByH5.mockResolvedValue([])
     await again.calc.confirm()
     await flushPromises()
     expect(again.p.toasts).toEqual(['未找到符合条件的公式，请修改分数'])
@@ -203,7 +202,7 @@ describe('public calculator', () => {
       cultureScore: 468,
       testsScore: 245,
     })
-    const result = { status: 200, data: [{ formula: 'f', score: 484 }] }
+    const result = [{ formula: 'f', score: '484' }]
     await p.page.get('[data-test="start"]').trigger('click')
     await flushPromises()
     await calc.chooseProvince(1)

@@ -50,7 +50,7 @@ describe('calculator result', () => {
       JSON.stringify([{ formula: 'a', score: 500.5 }, { formula: 'b', score: 480 }, null]),
     )
     expect(resultLines(list)).toEqual(['1.a=500.5', '2.b=480'])
-    expect(resultLines([{ formula: 'a', score: 512 }])).toEqual(['512'])
+    expect(resultLines([{ formula: 'a', score: '512' }])).toEqual(['512'])
     expect(readResults('not json')).toEqual([])
   })
 
@@ -59,15 +59,15 @@ describe('calculator result', () => {
       const node = tree as { type: string; text?: string; views?: unknown[] }
       return node.type === 'text' ? [node.text!] : (node.views ?? []).flatMap(texts)
     }
-    const one = texts(posterTree([{ formula: '文化×50%', score: 512 }], '山东省', '星桥通'))
+    const one = texts(posterTree([{ formula: '文化×50%', score: '512' }], '山东省', '星桥通'))
     expect(one).toEqual(
       expect.arrayContaining(['你的分数', '512', '继续测算', '山东省省投档综合分公式:', '文化×50%']),
     )
     const two = texts(
       posterTree(
         [
-          { formula: 'a', score: 1 },
-          { formula: 'b', score: 2 },
+          { formula: 'a', score: '1' },
+          { formula: 'b', score: '2' },
         ],
         '山东省',
         '星桥通',

@@ -116,7 +116,7 @@ export function useCalculator() {
     }
     const res = await settle(computeCalls.run(() => calcFractionsByH5(sent)))
     if (!res) return
-    const list = Array.isArray(res.data) ? res.data : []
+    const list = res
     if (!list.length) {
       tools.toast({ title: '未找到符合条件的公式，请修改分数', mask: false })
       return

@@ -38,7 +38,7 @@ async function submit() {
 
 beforeEach(() => {
   resetDictMemory()
-  api.createStudyabroadSignUp.mockReset().mockResolvedValue({ status: 200, data: null })
+  api.createStudyabroadSignUp.mockReset().mockResolvedValue(undefined)
 })
 afterEach(() => p.unmount())
 
@@ -100,7 +100,7 @@ describe('the pre-registration', () => {
       idNumber: '',
       content: '想了解作品集',
     })
-    answer({ status: 200, data: null })
+    answer(undefined)
     await p.flush()
     expect(p.stack()).toEqual([
       'pages/index/index',

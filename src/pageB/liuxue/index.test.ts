@@ -8,12 +8,16 @@ const api = vi.hoisted(() => ({
   getStudyabroadTypeList: vi.fn(),
 }))
 vi.mock('@/api/liuxue', () => api)
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 
 import Home from './index.vue'
 import TypeList from './typeList.vue'
+import { articleOf, readList, readPage, schoolOf, typeEntryOf } from '@/api/read/liuxue'
 
-const page = <T>(data: T[], total: number) => Promise.resolve({ status: 200, msg: 'success', data, total })
+const page = <T>(data: unknown[], total: number, read: (raw: unknown) => T | undefined) =>
+  Promise.resolve(readPage({ data, total }, read))
 const schools = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `学校${from + i}`, tags: 't' }))
 const dict = {
@@ -38,7 +42,9 @@ beforeEach(() => {
   resetDictMemory()
   api.getStudyabroadSchoolList
     .mockReset()
-    .mockImplementation((q) => page(schools((q.page - 1) * 10 + 1, Math.min(10, 25 - (q.page - 1) * 10)), 25))
+    .mockImplementation((q) =>
+      page(schools((q.page - 1) * 10 + 1, Math.min(10, 25 - (q.page - 1) * 10)), 25, schoolOf),
+    )
   api.getStudyabroadInformationList.mockReset().mockImplementation((q) =>
     page(
       [
@@ -50,12 +56,15 @@ beforeEach(() => {
         },
       ],
       2,
+      articleOf,
     ),
   )
   api.getStudyabroadTypeList.mockReset().mockImplementation((q) =>
-    page(
-      Array.from({ length: 60 }, (_, i) => ({ id: q.type * 1000 + i, name: `方向${i}`, type: q.type })),
-      60,
+    Promise.resolve(
+      readList(
+        Array.from({ length: 60 }, (_, i) => ({ id: q.type * 1000 + i, name: `方向${i}`, type: q.type })),
+        typeEntryOf,
+      ),
     ),
   )
 })
@@ -111,7 +120,7 @@ describe('the study-abroad home', () => {
     api.getStudyabroadTypeList.mockImplementationOnce(() => new Promise((r) => (slow = r)))
     await tab('本科留学')
     await tab('作品集辅导')
-    slow({ status: 200, data: [{ id: 1, name: '旧的', type: 1 }] })
+    slow([{ id: 1, name: '旧的', type: 1, backgroundImage: '' }])
     await p.flush()
     expect(texts('.tile__name')[0]).toBe('方向0')
     expect(texts('.tile__name')).not.toContain('旧的')
@@ -169,6 +178,7 @@ describe('the category list', () => {
           { id: 8, name: '无' },
         ],
         2,
+        schoolOf,
       ),
     )
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)

@@ -3,13 +3,13 @@ import {
   campusPictures,
   highlight,
   renameFigureTags,
-  schoolOf,
   setTimer,
   signUpBody,
   signUpProblem,
   typeFilter,
   type SignUpForm,
 } from './rules'
+import { schoolOf } from '@/api/read/liuxue'
 
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000
 

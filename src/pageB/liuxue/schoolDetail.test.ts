@@ -12,8 +12,12 @@ vi.mock('@/api/liuxue', () => api)
 
 import SchoolDetail from './schoolDetail.vue'
 import NewDetail from './newDetail.vue'
+import { articleOf, qaOf, readList, readPage, schoolOf } from '@/api/read/liuxue'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
+const asSchool = (data: unknown) => Promise.resolve(schoolOf(data))
+const asArticles = (data: unknown) => Promise.resolve(readPage({ data }, articleOf))
+const asArticle = (data: unknown) => Promise.resolve(articleOf(data))
+const asQa = (data: unknown) => Promise.resolve(readList(data, qaOf))
 const school = {
   id: 5,
   name: '伦敦艺术大学',
@@ -42,11 +46,11 @@ const tab = async (label: string) => {
 }
 
 beforeEach(() => {
-  api.getStudyabroadSchoolDetail.mockReset().mockImplementation(() => ok(school))
+  api.getStudyabroadSchoolDetail.mockReset().mockImplementation(() => asSchool(school))
   api.getStudyabroadInformationList
     .mockReset()
     .mockImplementation((q) =>
-      ok(
+      asArticles(
         q.type === 3
           ? [{ id: 77, title: '简章' }]
           : [{ id: 80, title: '动态', type: 2, isShowReleaseAt: false }],
@@ -54,8 +58,8 @@ beforeEach(() => {
     )
   api.getStudyabroadInformationDetail
     .mockReset()
-    .mockImplementation(() => ok({ id: 77, content: '<p>简章内容</p>' }))
-  api.getStudyabroadQaList.mockReset().mockImplementation(() => ok([{ id: 1, q: '问', a: '答' }]))
+    .mockImplementation(() => asArticle({ id: 77, content: '<p>简章内容</p>' }))
+  api.getStudyabroadQaList.mockReset().mockImplementation(() => asQa([{ id: 1, q: '问', a: '答' }]))
 })
 afterEach(() => p.unmount())
 
@@ -122,8 +126,8 @@ describe('the study-abroad school detail', () => {
   })
 
   it('without a telephone, a brochure, questions or news each part says so', async () => {
-    api.getStudyabroadSchoolDetail.mockImplementation(() => ok({ ...school, tel: '' }))
-    api.getStudyabroadInformationList.mockImplementation(() => ok([]))
+    api.getStudyabroadSchoolDetail.mockImplementation(() => asSchool({ ...school, tel: '' }))
+    api.getStudyabroadInformationList.mockImplementation(() => asArticles([]))
     api.getStudyabroadQaList.mockImplementation(() => Promise.reject(false))
     p = await mountPage(SchoolDetail, { route: 'pageB/liuxue/schoolDetail', query: { id: 5 } })
     expect(p.page.find('[data-test="call"]').exists()).toBe(false)
@@ -149,7 +153,7 @@ describe('the study-abroad article', () => {
 
   it('renames the figure tags only and shows the source', async () => {
     api.getStudyabroadInformationDetail.mockImplementation(() =>
-      ok({
+      asArticle({
         id: 9,
         title: '标题',
         source: '星桥留学',

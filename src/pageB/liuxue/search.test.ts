@@ -6,6 +6,7 @@ const api = vi.hoisted(() => ({ getStudyabroadSchoolList: vi.fn() }))
 vi.mock('@/api/liuxue', () => api)
 
 import Search from './search.vue'
+import { readPage, schoolOf } from '@/api/read/liuxue'
 
 const KEY = 'liuxueSchoolSearchHistory'
 let p: MountedPage
@@ -17,13 +18,16 @@ async function settleSearch() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  api.getStudyabroadSchoolList.mockReset().mockImplementation((q) =>
-    Promise.resolve({
-      status: 200,
-      data: q.keyword === '无' ? [] : [{ id: 3, name: `艺术<i>${q.keyword}</i>艺术` }],
-      total: 1,
-    }),
-  )
+  api.getStudyabroadSchoolList
+    .mockReset()
+    .mockImplementation((q) =>
+      Promise.resolve(
+        readPage(
+          { data: q.keyword === '无' ? [] : [{ id: 3, name: `艺术<i>${q.keyword}</i>艺术` }], total: 1 },
+          schoolOf,
+        ),
+      ),
+    )
 })
 afterEach(() => {
   p.unmount()

@@ -11,7 +11,6 @@ import { navigateTo } from '@/utils/navigate'
 import { useDictStore } from '@/stores/dict'
 import { text } from '@/utils/read'
 import type { StudyabroadInformation, StudyabroadSchool, StudyabroadType } from '@/types/liuxue'
-import { articleOf, readList, schoolOf, typeEntryOf } from './rules'
 
 export interface HomeTab {
   label: string
@@ -33,12 +32,14 @@ export function useLiuxueHome() {
   const onAll = computed(() => current.value === 0)
 
   const schools = usePagedList<StudyabroadSchool, null>(
-    (page, size) => getStudyabroadSchoolList({ page, size }),
-    { query: null, map: schoolOf },
+    (page, size) =>
+      getStudyabroadSchoolList({ page, size }).then(({ list, total }) => ({ data: list, total })),
+    { query: null },
   )
   const news = usePagedList<StudyabroadInformation, null>(
-    (page, size) => getStudyabroadInformationList({ page, size }),
-    { query: null, map: articleOf },
+    (page, size) =>
+      getStudyabroadInformationList({ page, size }).then(({ list, total }) => ({ data: list, total })),
+    { query: null },
   )
   /** The news of a category tab load only from its first bottom reach on. */
   const newsStarted = ref(false)
@@ -49,13 +50,13 @@ export function useLiuxueHome() {
   function load(): void {
     void schools.reset()
     void settle(getStudyabroadInformationList({ page: 1, size: 10, type: 1 })).then((res) => {
-      if (res) guides.value = readList(res.data, articleOf)
+      if (res) guides.value = res.list
     })
   }
 
   async function loadTiles(type: number | string): Promise<void> {
     const res = await settle(tileCall.run(() => getStudyabroadTypeList({ page: 1, size: TILE_LIMIT, type })))
-    if (res) tiles.value = readList(res.data, typeEntryOf).slice(0, TILE_LIMIT)
+    if (res) tiles.value = res.slice(0, TILE_LIMIT)
   }
 
   function choose(index: number): void {

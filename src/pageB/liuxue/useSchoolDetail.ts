@@ -11,9 +11,9 @@ import {
 } from '@/api/liuxue'
 import { settle } from '@/composables/settle'
 import { useDictStore } from '@/stores/dict'
-import { isRecord, num, text } from '@/utils/read'
+import { num } from '@/utils/read'
 import type { StudyabroadInformation, StudyabroadQa, StudyabroadSchool } from '@/types/liuxue'
-import { articleOf, campusPictures, qaOf, readList, schoolOf } from './rules'
+import { campusPictures } from './rules'
 
 export const DETAIL_TABS = ['学校简介', '招生简章', '常见问答', '更多资讯'] as const
 
@@ -30,7 +30,7 @@ export function useSchoolDetail() {
 
   async function loadSchool(id: number): Promise<void> {
     const res = await settle(getStudyabroadSchoolDetail({ studyabroadSchoolId: id }))
-    const record = schoolOf(res?.data)
+    const record = res
     if (!record) return
     pictures.value = campusPictures(record.pictureGroup)
     school.value = record
@@ -40,22 +40,22 @@ export function useSchoolDetail() {
     const list = await settle(
       getStudyabroadInformationList({ studyabroadSchoolId: id, page: 1, size: 1, type: 3 }),
     )
-    const first = readList(list?.data, articleOf)[0]
+    const first = list?.list[0]
     if (!first) return
     const res = await settle(getStudyabroadInformationDetail({ studyabroadInformationId: first.id }))
-    if (res && isRecord(res.data)) brochure.value = text(res.data.content)
+    if (res) brochure.value = res.content ?? ''
   }
 
   async function loadNews(id: number): Promise<void> {
     const res = await settle(
       getStudyabroadInformationList({ page: 1, size: 10, type: 2, studyabroadSchoolId: id }),
     )
-    if (res) news.value = readList(res.data, articleOf)
+    if (res) news.value = res.list
   }
 
   async function loadQa(id: number): Promise<void> {
     const res = await settle(getStudyabroadQaList({ studyabroadSchoolId: id }))
-    if (res) qa.value = readList(res.data, qaOf)
+    if (res) qa.value = res
   }
 
   function load(query: Record<string, string | undefined>): void {

@@ -25,7 +25,6 @@ vi.mock('@/runtime/native/image', async (original) => ({
   chooseImage: vi.fn(),
 }))
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, data }) as never
 const PROVINCES: NemtProvince[] = [
   { id: 1, provinceId: 41, area: { name: '河南省', shortName: '河南' } },
   { id: 2, provinceId: 37, area: { name: '山东省', shortName: '山东' } },
@@ -40,7 +39,7 @@ function picture(name: string, size = 1000) {
 
 async function open(provinceId?: number, token = 'dev-token-profile') {
   vi.mocked(account.getProvinceListForNemtInfo).mockResolvedValue(PROVINCES)
-  vi.mocked(planApi.createMemberConsultation).mockImplementation(() => ok(null))
+  vi.mocked(planApi.createMemberConsultation).mockResolvedValue(undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
   const user = useUserStore()
@@ -177,7 +176,7 @@ describe('the planning request', () => {
 
   it('keeps the success popup closed when the request is refused, and lets 提交 send it again', async () => {
     const { w } = await open(37)
-    vi.mocked(planApi.createMemberConsultation).mockImplementation(() => Promise.reject(false) as never)
+    vi.mocked(planApi.createMemberConsultation).mockRejectedValue(false)
     await at(w, 'cultural').find('input').setValue('480')
     await at(w, 'submit').trigger('click')
     await flushPromises()

@@ -26,9 +26,7 @@ async function open(options: { token?: string; gkyear?: number; loaded?: boolean
     Promise.resolve({ list: [], total: q?.type === 1 ? 3 : 0 }),
   )
   vi.mocked(tables.getCollegeChooseList).mockImplementation(() => Promise.reject(false) as never)
-  vi.mocked(planApi.getMemberConsultation).mockImplementation(
-    () => Promise.resolve({ status: 200, data: { id: 1 } }) as never,
-  )
+  vi.mocked(planApi.getMemberConsultation).mockResolvedValue(true)
   const pinia = createPinia()
   setActivePinia(pinia)
   if (options.loaded !== false) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isDatePassed, majorTexts, placeLine, planStatuses, type PlanCounts } from './rules'
+import { readRecruitBySchoolList } from '@/api/read/xiaokao'
 
 const Y = 2027
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime()
@@ -55,7 +56,7 @@ describe('the schools with school exams', () => {
         { major: [{ majorName: '美术学', recruitmentDirection: '师范' }] },
       ],
     }
-    expect(majorTexts(school as never)).toEqual(['绘画', '美术学(师范)'])
+    expect(majorTexts(readRecruitBySchoolList([school])[0])).toEqual(['绘画', '美术学(师范)'])
   })
 
   it.each([

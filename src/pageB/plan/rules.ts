@@ -1,13 +1,13 @@
 /** Rules of the planning pages: the catalogue's major texts and the six steps' statuses. */
-import { isRecord, listOf, num, text } from '@/utils/read'
+import { isRecord, num } from '@/utils/read'
 import type { RecruitBySchool } from '@/types/xiaokao'
 
 /** Each major of all of a school's groups, in order: its name and, when set, "(direction)". */
 export function majorTexts(school: Pick<RecruitBySchool, 'categoryType'>): string[] {
-  return listOf<{ major?: unknown }>(school.categoryType).flatMap((group) =>
-    listOf(group.major).map((m) => {
-      const direction = text(m.recruitmentDirection)
-      return direction ? `${text(m.majorName)}(${direction})` : text(m.majorName)
+  return school.categoryType.flatMap((group) =>
+    group.major.map((m) => {
+      const direction = m.recruitmentDirection
+      return direction ? `${m.majorName}(${direction})` : m.majorName
     }),
   )
 }
@@ -20,15 +20,15 @@ export function placeLine(
   >,
   labels: { level: Record<string, string>; run: Record<string, string>; type: Record<string, string> },
 ): string[] {
-  const province = text(school.provinceName)
-  const city = text(school.cityName)
-  const type = labels.type[text(school.schoolType)]
+  const province = school.provinceName
+  const city = school.cityName
+  const type = labels.type[String(school.schoolType)]
   return [
     province,
     city && city !== province ? city : '',
     '·',
-    labels.level[text(school.disciplineLevel)] ?? '',
-    labels.run[text(school.typeOfSchoolRun)] ?? '',
+    labels.level[String(school.disciplineLevel)] ?? '',
+    labels.run[String(school.typeOfSchoolRun)] ?? '',
     type ? `${type}类` : '',
   ].filter(Boolean)
 }

@@ -39,7 +39,7 @@ export function usePlan() {
       (res) => res && set('majorNum')(count(res.total)),
     )
     void settle(getMemberConsultation({ memberId, jgId: JG_ID })).then(
-      (res) => res && set('planNum')(res.data !== undefined && res.data !== null ? 1 : 0),
+      (has) => has !== undefined && set('planNum')(has ? 1 : 0),
     )
     void settle(getCollegeChooseList({ page: 1, size: 1 })).then((res) => res && set('zhiyuanNum')(res.total))
   }

@@ -6,6 +6,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { openService } from '@/utils/openService'
 import type { RecruitBySchool } from '@/types/xiaokao'
 import Xiaokao from './xiaokao.vue'
+import { readRecruitBySchoolList } from '@/api/read/xiaokao'
 
 vi.mock('@/api/xiaokao', () => ({ getRecruitBySchoolList: vi.fn() }))
 vi.mock('@/utils/openService', () => ({ openService: vi.fn() }))
@@ -59,8 +60,11 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-async function open(answer: () => Promise<unknown>) {
-  vi.mocked(api.getRecruitBySchoolList).mockImplementation(answer as never)
+/** `answer` gives the server's body; the page gets what the API function reads of it. */
+async function open(answer: () => Promise<{ status: number; data?: unknown }>) {
+  vi.mocked(api.getRecruitBySchoolList).mockImplementation(() =>
+    answer().then((body) => readRecruitBySchoolList(body.data)),
+  )
   mounted = await mountPage(Xiaokao, { route: 'pageB/plan/xiaokao', storage: { dict: DICT } })
   await mounted.flush()
   return mounted

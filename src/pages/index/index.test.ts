@@ -48,8 +48,11 @@ import { resetFeedRun } from '@/components/index-news/run'
 import { resetScheduleRun } from '@/components/index-schedule/run'
 import Home from './index.vue'
 import { resetHomeRun } from './useHome'
+import { readExamScheduleData } from '@/api/read/schedule'
+import { readArticlePage } from '@/api/read/article'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
+const articles = (data: unknown) => Promise.resolve(readArticlePage({ data }))
+const schedule = (examScheduleList: unknown[]) => readExamScheduleData({ examScheduleList })
 const pop = (provinceId: number, n: string, status = 1): Pop => ({
   provinceId,
   status,
@@ -129,14 +132,14 @@ beforeEach(() => {
   resetScheduleRun()
   resetFeedRun()
   for (const fn of Object.values(api)) fn.mockReset()
-  api.checkVersion.mockImplementation(() => ok(null))
-  api.getPopv2.mockImplementation(() => ok([]))
-  api.getArticleList.mockImplementation(() => ok([{ id: 1, title: '公告一', gzhLink: '' }]))
-  api.getNemtDay.mockImplementation(() => ok({ title: '距离2026高考', days: 120 }))
-  api.getArticleIndexList.mockImplementation(() => ok([]))
-  api.getArticleCategoryList.mockImplementation(() => ok([]))
-  api.getExamScheduleItemForMember.mockImplementation(() => ok({ examScheduleList: [] }))
-  api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
+  api.checkVersion.mockResolvedValue(undefined)
+  api.getPopv2.mockImplementation(() => Promise.resolve([]))
+  api.getArticleList.mockImplementation(() => articles([{ id: 1, title: '公告一', gzhLink: '' }]))
+  api.getNemtDay.mockResolvedValue({ title: '距离2026高考', days: '120' })
+  api.getArticleIndexList.mockImplementation(() => articles([]))
+  api.getArticleCategoryList.mockResolvedValue([])
+  api.getExamScheduleItemForMember.mockImplementation(() => Promise.resolve(schedule([])))
+  api.getBanner.mockResolvedValue({ width: '686', height: '200', items: [] })
   api.getIndexPsmNum.mockImplementation(async () => ({
     wNum: 1,
     cNum: 2,
@@ -158,7 +161,9 @@ afterEach(() => {
 
 describe('server popups', () => {
   it('shows the national popup first and the province one after the cross; the national one only once a run', async () => {
-    api.getPopv2.mockImplementation(() => ok([pop(37, 'old', 0), pop(0, 'national'), pop(37, 'shandong')]))
+    api.getPopv2.mockImplementation(() =>
+      Promise.resolve([pop(37, 'old', 0), pop(0, 'national'), pop(37, 'shandong')]),
+    )
     await open({ visitor: visitor(37) })
     expect(api.getPopv2).toHaveBeenCalledWith({ provinceId: 37, type: 0, status: 1 })
     expect(popupSrc()).toBe('/content/pop/national.png')
@@ -175,7 +180,7 @@ describe('server popups', () => {
     await flushPromises()
     expect(api.getPopv2).toHaveBeenCalledTimes(1)
     useUserStore().setVisitor(visitor(41))
-    api.getPopv2.mockImplementation(() => ok([pop(0, 'national'), pop(41, 'henan')]))
+    api.getPopv2.mockImplementation(() => Promise.resolve([pop(0, 'national'), pop(41, 'henan')]))
     bus.emit('userInfoUpdata', { info: null })
     await flushPromises()
     expect(api.getPopv2).toHaveBeenLastCalledWith({ provinceId: 41, type: 0, status: 1 })
@@ -183,10 +188,10 @@ describe('server popups', () => {
   })
 
   it('keeps a popup on screen when a later load ends; the queue follows after the cross', async () => {
-    api.getPopv2.mockImplementation(() => ok([pop(0, 'national'), pop(37, 'shandong')]))
+    api.getPopv2.mockImplementation(() => Promise.resolve([pop(0, 'national'), pop(37, 'shandong')]))
     await open({ visitor: visitor(37) })
     useUserStore().setVisitor(visitor(41))
-    api.getPopv2.mockImplementation(() => ok([pop(41, 'henan')]))
+    api.getPopv2.mockImplementation(() => Promise.resolve([pop(41, 'henan')]))
     bus.emit('userInfoUpdata', { info: null })
     await flushPromises()
     expect(popupSrc()).toBe('/content/pop/national.png')
@@ -219,8 +224,8 @@ describe('build', () => {
   })
 
   it('an empty ticker answer and a countdown without a title hide both', async () => {
-    api.getArticleList.mockImplementation(() => ok(null))
-    api.getNemtDay.mockImplementation(() => ok({ title: '', days: 12 }))
+    api.getArticleList.mockImplementation(() => articles(null))
+    api.getNemtDay.mockResolvedValue(undefined)
     const page = await open({ visitor: visitor(37) })
     expect(page.page.find('[data-test="home-notice"]').exists()).toBe(false)
     expect(page.page.find('[data-test="home-countdown"]').exists()).toBe(false)
@@ -267,7 +272,7 @@ describe('below the fold', () => {
     expect(api.getArticleIndexList).not.toHaveBeenCalled()
     expect(api.getBanner).not.toHaveBeenCalled()
 
-    answer({ status: 200, data: { examScheduleList: [] } })
+    answer(schedule([]))
     await flushPromises()
     await nextFrame()
     expect(placed()).toBe(true)
@@ -315,13 +320,13 @@ describe('version check', () => {
   it('hands a version record to the update page', async () => {
     const update = {
       name: '发现新版本',
-      code: 1020,
+      code: '1020',
       info: 'x',
       type: 'forcibly',
       downloadUrl: 'https://d.example/a.apk',
     }
     api.checkVersion.mockImplementationOnce(() => Promise.reject(false))
-    api.checkVersion.mockImplementation(() => ok(update))
+    api.checkVersion.mockResolvedValue(update)
     const page = await open()
     await page.hideAndShow()
     expect(page.top().route).toBe('pageB/updateApp/index')
@@ -362,12 +367,10 @@ describe('load shedding', () => {
     api.getExamScheduleItemForMember.mockImplementationOnce(shed)
     api.getArticleIndexList.mockImplementationOnce(shed)
     api.getExamScheduleItemForMember.mockImplementation(() =>
-      ok({
-        examScheduleList: [{ name: '统考', startDate: '', endDate: '2099-01-01', detail: '', urls: '' }],
-      }),
+      Promise.resolve(schedule([{ name: '统考', startDate: '', endDate: '2099-01-01' }])),
     )
     api.getArticleIndexList.mockImplementation(() =>
-      ok([{ id: 5, title: '推荐一', view: 1, viewDefault: 0 }]),
+      articles([{ id: 5, title: '推荐一', view: 1, viewDefault: 0 }]),
     )
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'Date'],

@@ -4,7 +4,7 @@
  * cannot be opened from a popup.
  */
 import { isRoute, isTabPath } from '@/routes'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { isWebUrl } from '@/runtime/native/browser'
 import { jumpMini, MINI_HOME_PATH, openInBrowser, parseMiniTarget } from '@/utils/bannerLink'
 import { openWebView } from '@/utils/webView'
@@ -25,7 +25,7 @@ export async function popupClick(type: string, keyword: string): Promise<void> {
         return
       }
       // A refusal of the guard is the guard's to show.
-      navigateTo({ url: route }).catch((e: unknown) => console.warn('popup: navigateTo failed', e))
+      void go.to({ url: route })
       return
     }
     case 'jump_h5':

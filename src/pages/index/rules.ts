@@ -1,5 +1,5 @@
 /** Rules of the home page, as pure functions. */
-import { isRecord, num, optNum, text } from '@/utils/read'
+import { isRecord, optNum } from '@/utils/read'
 import type { Pop } from '@/types/home'
 import type { UserInfo, VisitorInfo } from '@/types/user'
 
@@ -51,33 +51,16 @@ export function versionCheckDue(now: number, lastCheck: number, noFirst: unknown
  * The popups of a load to queue, in order: on the run's first successful load the first active
  * national popup, then, for a province, the first active popup of that province.
  */
-export function pickPopups(list: unknown, provinceId: number, firstLoad: boolean): Pop[] {
-  const items = Array.isArray(list) ? list.filter(isRecord) : []
-  const active = (p: Record<string, unknown>) => num(p.status) === 1
-  const picks: Record<string, unknown>[] = []
+export function pickPopups(items: readonly Pop[], provinceId: number, firstLoad: boolean): Pop[] {
+  const active = (p: Pop) => p.status === 1
+  const picks: Pop[] = []
   if (firstLoad) {
-    const national = items.find((p) => active(p) && num(p.provinceId) === 0)
+    const national = items.find((p) => active(p) && p.provinceId === 0)
     if (national) picks.push(national)
   }
   if (provinceId !== 0) {
-    const own = items.find((p) => active(p) && num(p.provinceId) === provinceId)
+    const own = items.find((p) => active(p) && p.provinceId === provinceId)
     if (own) picks.push(own)
   }
-  return picks.map((p) => ({
-    provinceId: num(p.provinceId),
-    status: num(p.status),
-    mainImg: text(p.mainImg),
-    mainImgWidth: num(p.mainImgWidth),
-    mainImgHeight: num(p.mainImgHeight),
-    linkType: text(p.linkType),
-    link: text(p.link),
-  }))
-}
-
-/** The countdown to show: both caption and days, or none. */
-export function countdownOf(data: unknown): { title: string; days: string } | undefined {
-  const r = isRecord(data) ? data : {}
-  const title = text(r.title)
-  const days = r.days === null || r.days === undefined ? '' : String(r.days)
-  return title && days ? { title, days } : undefined
+  return picks
 }

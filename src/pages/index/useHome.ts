@@ -6,7 +6,6 @@
 import { nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
 import { getArticleList } from '@/api/article'
 import { checkVersion, getPopv2 } from '@/api/home'
-import { getNemtDay } from '@/api/schedule'
 import { takeStartedUserInfo } from '@/app/firstScreen'
 import { settle } from '@/composables/settle'
 import { UPDATE_PAGE } from '@/routes'
@@ -18,12 +17,10 @@ import { config } from '@/config'
 import { NO_FIRST_KEY } from '@/stores/keys'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { joinImageUrl } from '@/utils/image'
-import { isRecord, listOf } from '@/utils/read'
 import { readToken } from '@/utils/token'
 import type { Article } from '@/types/article'
 import type { Pop } from '@/types/home'
 import {
-  countdownOf,
   homeArea,
   NO_POPUP_PROVINCE,
   pickPopups,
@@ -33,6 +30,7 @@ import {
   type HomeArea,
 } from './rules'
 import type { HomeStrips } from './strips'
+import { useCountdown } from './useCountdown'
 
 /** What the home page keeps for the whole run of the app, across its builds and shows. */
 const run = {
@@ -63,8 +61,7 @@ export interface ImagePopup {
 export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | null>) {
   const user = useUserStore()
 
-  const days = ref('')
-  const dayText = ref('距离高考')
+  const { title: dayText, days, load: getDay } = useCountdown()
   const newsList = shallowRef<Article[]>([])
   const imagePopup = reactive<ImagePopup>({ src: '', width: 0, height: 0, type: '', keyword: '' })
   const popupShown = ref(false)
@@ -74,23 +71,7 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
   function getNewPlan(area: HomeArea): void {
     const provinceId = area.fromProfile && area.provinceId !== undefined ? String(area.provinceId) : ''
     void settle(getArticleList({ provinceId, page: 1, size: 8 })).then((res) => {
-      if (res) newsList.value = listOf<Article>(res.data)
-    })
-  }
-
-  function getDay(provinceId: number | undefined): void {
-    if (provinceId === undefined) {
-      days.value = ''
-      return
-    }
-    void settle(getNemtDay({ provinceId })).then((res) => {
-      const countdown = res ? countdownOf(res.data) : undefined
-      if (!countdown) {
-        days.value = ''
-        return
-      }
-      dayText.value = countdown.title
-      days.value = countdown.days
+      if (res) newsList.value = res.list
     })
   }
 
@@ -114,7 +95,7 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     if (provinceId === run.lastPopupProvince) return
     void settle(getPopv2({ provinceId, type: 0, status: 1 })).then((res) => {
       if (!res) return
-      const picks = pickPopups(res.data, provinceId, run.lastPopupProvince === NO_POPUP_PROVINCE)
+      const picks = pickPopups(res, provinceId, run.lastPopupProvince === NO_POPUP_PROVINCE)
       run.lastPopupProvince = provinceId
       run.queue.push(...picks)
       // A popup on screen stays until its cross is tapped; the queue follows after it.
@@ -165,14 +146,18 @@ export function useHome(strips: HomeStrips, scoreCard: Ref<{ init(): void } | nu
     if (!versionCheckDue(Date.now(), run.lastVersionCheck, getStorage<unknown>(NO_FIRST_KEY))) return
     const system = getSystemInfoSync()
     run.versionChecking = true
-    void settle(
-      checkVersion({ code: system.appVersionCode, appType: system.platform, appName: config.appName }),
-    ).then(async (res) => {
+    const check = checkVersion({
+      code: system.appVersionCode,
+      appType: system.platform,
+      appName: config.appName,
+    })
+    // A check that answers "no update" counts as done, as one that offers an update.
+    void settle(check.then((update) => ({ update }))).then(async (res) => {
       run.versionChecking = false
       if (!res) return
       run.lastVersionCheck = Date.now()
-      const update = res.data
-      if (!isRecord(update)) return
+      const { update } = res
+      if (!update) return
       const channel = await settle(navigateTo({ url: UPDATE_PAGE }))
       channel?.emit('setData', update)
     })

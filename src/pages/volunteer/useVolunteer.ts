@@ -5,14 +5,14 @@
  * change of the user record.
  */
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { getNemtDay } from '@/api/schedule'
 import { getMyBatchList } from '@/api/volunteer'
-import { countdownOf, homeArea } from '@/pages/index/rules'
+import { homeArea } from '@/pages/index/rules'
+import { useCountdown } from '@/pages/index/useCountdown'
 import { settle } from '@/composables/settle'
 import { useAction } from '@/composables/useAction'
 import { FILLING_GUIDE_PAGE, PROFILE_PAGE } from '@/routes'
 import { bus } from '@/runtime/bus'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { USER_INFO_UPDATA, useUserStore } from '@/stores/user'
 import { guideOf, startNewTable, useSavedTables } from '@/pageA/volunteer/savedTables'
 import { readToken } from '@/utils/token'
@@ -32,8 +32,7 @@ export function useVolunteer(
   const provinceName = ref('')
   const examCategoryName = ref('')
   const subject = ref('')
-  const days = ref('')
-  const dayText = ref('距离高考')
+  const { title: dayText, days, load: getDay } = useCountdown()
   const batchList = shallowRef<Batch[]>([])
   let guide: FillingGuide = { title: '', content: '' }
 
@@ -47,22 +46,6 @@ export function useVolunteer(
     batchList.value = res
     guide = guideOf(batchList.value)
     return batchList.value
-  }
-
-  function getDay(provinceId: number | undefined): void {
-    if (provinceId === undefined) {
-      days.value = ''
-      return
-    }
-    void settle(getNemtDay({ provinceId })).then((res) => {
-      const countdown = res ? countdownOf(res.data) : undefined
-      if (!countdown) {
-        days.value = ''
-        return
-      }
-      dayText.value = countdown.title
-      days.value = countdown.days
-    })
   }
 
   function init(): void {
@@ -103,9 +86,7 @@ export function useVolunteer(
       return
     }
     const shown = { ...guide }
-    navigateTo({ url: FILLING_GUIDE_PAGE })
-      .then((channel) => channel.emit('setData', shown))
-      .catch((e: unknown) => console.error('navigateTo failed', e))
+    void go.to({ url: FILLING_GUIDE_PAGE }).then((channel) => channel?.emit('setData', shown))
   }
 
   return {

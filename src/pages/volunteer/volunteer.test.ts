@@ -35,7 +35,6 @@ vi.mock('@/api/collegeChooseTable', () => ({
 
 import Volunteer from './volunteer.vue'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
 const student: UserInfo = {
   id: 1,
   nickname: 'n',
@@ -111,8 +110,8 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
   for (const fn of Object.values(api)) fn.mockReset()
   tables = Array.from({ length: 25 }, (_, i) => ({ id: 900 - i, name: `表${i + 1}`, content: '' }))
-  api.getNemtDay.mockImplementation(() => ok({ title: '距离2026年高考', days: 120 }))
-  api.getBanner.mockImplementation(() => ok({ bannerItem: [] }))
+  api.getNemtDay.mockResolvedValue({ title: '距离2026年高考', days: '120' })
+  api.getBanner.mockResolvedValue({ width: '686', height: '200', items: [] })
   api.getIndexPsmNum.mockImplementation(async () => ({
     wNum: 12,
     cNum: 0,

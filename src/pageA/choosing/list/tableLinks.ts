@@ -4,10 +4,10 @@
  */
 import type { Ref } from 'vue'
 import { showModal } from '@/runtime/feedback'
-import { getCurrentPages, navigateBack } from '@/runtime/router'
+import { getCurrentPages } from '@/runtime/router'
 import { FILLING_GUIDE_PAGE, TABLE_EDITOR_PAGE } from '@/routes'
 import { useTableStore, type AddRecord } from '@/stores/table'
-import { navigateTo, redirectTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { tools } from '@/utils/tools'
 import { fillingGuide } from './picked'
 
@@ -40,13 +40,13 @@ export function toDetail(): void {
   const pages = getCurrentPages()
   if (pages[pages.length - 2]?.route === EDITOR_ROUTE) {
     useTableStore().setTemp()
-    navigateBack({ delta: 1 }).catch(logFailure('back to the editor failed'))
+    void go.back()
   } else {
-    redirectTo({ url: TABLE_EDITOR_PAGE }).catch(logFailure('opening the editor failed'))
+    void go.redirect({ url: TABLE_EDITOR_PAGE })
   }
 }
 
 export async function toTip(): Promise<void> {
-  const channel = await navigateTo({ url: FILLING_GUIDE_PAGE }).catch(logFailure('opening the guide failed'))
+  const channel = await go.to({ url: FILLING_GUIDE_PAGE })
   channel?.emit('setData', { ...fillingGuide })
 }

@@ -4,7 +4,7 @@
  * list again.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import type { RoutePath } from '@/routes'
 import { recordOf, text } from '@/utils/read'
 import type { VolunteerListQuery } from '@/types/volunteer'
@@ -69,11 +69,11 @@ export function useListFilters(options: ListFiltersOptions) {
   /** Opens the picker with the current school and majors; its answers come back as changes. */
   async function toSearch(): Promise<void> {
     const probe = options.probe()
-    const channel = await navigateTo({
+    const channel = await go.to({
       url: PICKER_PAGE,
       data: { name: schoolName.value, tab: options.type.value },
       events: { changeSchool, changeMajor },
-    }).catch((e: unknown) => console.error('opening the picker failed', e))
+    })
     if (!channel) return
     channel.emit('setParams', probe)
     channel.emit('setCheckeds', JSON.parse(JSON.stringify(picked)))

@@ -5,7 +5,7 @@
 import { nextTick, onScopeDispose, ref } from 'vue'
 import { bus } from '@/runtime/bus'
 import { HOME_TAB } from '@/routes'
-import { switchTab } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 
 export const COUNTDOWN = 5
 
@@ -23,7 +23,7 @@ export function useLoadShedding() {
         if (second.value > 0) return
         clearInterval(countdown)
         countdown = undefined
-        switchTab({ url: HOME_TAB }).catch((e: unknown) => console.error('back to the home tab failed', e))
+        void go.switchTab({ url: HOME_TAB })
       }, 1000)
     })
   }

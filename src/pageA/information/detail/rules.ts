@@ -1,6 +1,5 @@
 /** Rules of the article detail page: its rich text, its school line and what it shares. */
 import { config } from '@/config'
-import { isRecord, num, text } from '@/utils/read'
 import { joinImageUrl } from '@/utils/image'
 import type { ArticleDetail, ArticleSchool } from '@/types/article'
 import type { ShareContent, ShareMenu } from '@/components-global/my-share/share'
@@ -8,38 +7,6 @@ import type { ShareContent, ShareMenu } from '@/components-global/my-share/share
 /** Figure elements are shown as plain blocks: only the tags are renamed, never text or addresses. */
 export function renameFigures(html: string): string {
   return html.replace(/<(\/?)figure(?=[\s/>])/g, '<$1div')
-}
-
-/** Reads the answer of the article detail; missing fields come out empty. */
-export function readDetail(raw: unknown): ArticleDetail {
-  const d = isRecord(raw) ? raw : {}
-  const type = isRecord(d.articleType) ? d.articleType : {}
-  const school = isRecord(type.school) ? type.school : undefined
-  const category = isRecord(type.articleCategory) ? type.articleCategory : undefined
-  return {
-    title: text(d.title),
-    content: renameFigures(text(d.content)),
-    image: text(d.image),
-    source: text(d.source),
-    sourceIcon: text(d.sourceIcon),
-    isShowReleaseAt: d.isShowReleaseAt === true || num(d.isShowReleaseAt) > 0,
-    releaseAt: num(d.releaseAt),
-    articleType: {
-      school:
-        school && school.id !== undefined && school.id !== null && school.id !== ''
-          ? {
-              id: num(school.id),
-              logo: text(school.logo),
-              name: text(school.name),
-              provinceName: text(school.provinceName),
-              disciplineLevel: text(school.disciplineLevel),
-              typeOfSchoolRun: text(school.typeOfSchoolRun),
-              schoolType: text(school.schoolType),
-            }
-          : null,
-      articleCategory: category ? { image: text(category.image) } : null,
-    },
-  }
 }
 
 export interface SchoolMaps {

@@ -7,7 +7,9 @@ const api = vi.hoisted(() => ({
   getPosterDetail: vi.fn(),
 }))
 vi.mock('@/api/poster', () => api)
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: [] })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 const painter = vi.hoisted(() => ({ loadImage: vi.fn(), paint: vi.fn() }))
 vi.mock('@/runtime/painter', () => painter)
 
@@ -15,8 +17,11 @@ import { feedbackState } from '@/runtime/feedback'
 import { mountPage } from '@/test/mountPage'
 import PosterDetail from './detail.vue'
 import PosterList from './list.vue'
+import { readPosterCategories, readPosterDetail, readPosterPage } from '@/api/read/poster'
 
-const ok = <T>(data: T, total?: number) => Promise.resolve({ status: 200, data, total })
+const categories = (data: unknown) => Promise.resolve(readPosterCategories(data))
+const page = (data: unknown, total?: number) => Promise.resolve(readPosterPage({ data, total }))
+const detail = (data: unknown) => Promise.resolve(readPosterDetail(data))
 const posters = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `海报${from + i}`, image: `p${from + i}.png` }))
 
@@ -25,13 +30,13 @@ afterEach(() => vi.useRealTimers())
 describe('poster library', () => {
   beforeEach(() => {
     api.getPosterCategory.mockImplementation(() =>
-      ok([
+      categories([
         { id: 3, name: '政策' },
         { id: 5, name: '志愿' },
       ]),
     )
     api.getPosterTypeList.mockImplementation((d: { page: number }) =>
-      ok(posters(d.page === 1 ? 10 : 2, (d.page - 1) * 10 + 1), 12),
+      page(posters(d.page === 1 ? 10 : 2, (d.page - 1) * 10 + 1), 12),
     )
   })
 
@@ -77,7 +82,7 @@ describe('poster library', () => {
   })
 
   it('with one category there is no all-categories icon', async () => {
-    api.getPosterCategory.mockImplementation(() => ok([{ id: 3, name: '政策' }]))
+    api.getPosterCategory.mockImplementation(() => categories([{ id: 3, name: '政策' }]))
     const p = await mountPage(PosterList, { route: 'pageA/information/poster/list' })
     await flushPromises()
     expect(p.page.find('[data-test="all-tabs"]').exists()).toBe(false)
@@ -88,7 +93,7 @@ describe('poster detail', () => {
   const content = '<p><img src="/c/1.png"></p><p><img\n src="/c/2.png"></p><img src="/c/3.png">'
 
   beforeEach(() => {
-    api.getPosterDetail.mockImplementation(() => ok({ title: '标题', content }))
+    api.getPosterDetail.mockImplementation(() => detail({ title: '标题', content }))
     painter.paint.mockReset()
     painter.loadImage.mockReset()
   })
@@ -124,7 +129,7 @@ describe('poster detail', () => {
   })
 
   it('a poster without pictures does nothing; a failed detail goes back after 1500 ms', async () => {
-    api.getPosterDetail.mockImplementation(() => ok({ title: '空', content: '<p>文字</p>' }))
+    api.getPosterDetail.mockImplementation(() => detail({ title: '空', content: '<p>文字</p>' }))
     const p = await mountPage(PosterDetail, { route: 'pageA/information/poster/detail', query: { id: 7 } })
     await flushPromises()
     await p.page.get('[data-test="share"]').trigger('click')

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { drawnHeight, initialTab, picturesOf, tabsOf } from './rules'
+import { readPosterCategories } from '@/api/read/poster'
 
-const tabs = tabsOf([
-  { id: 3, name: '政策', icon: 'a.png' },
-  { id: 5, name: '志愿' },
-  { id: 8, name: '校考', icon: null },
-  null,
-])
+const tabs = tabsOf(
+  readPosterCategories([
+    { id: 3, name: '政策', icon: 'a.png' },
+    { id: 5, name: '志愿' },
+    { id: 8, name: '校考', icon: null },
+    null,
+  ]),
+)
 
 describe('poster library', () => {
   it('puts 全部 first and reads the categories', () => {
@@ -37,7 +40,7 @@ describe('poster pictures', () => {
       `<img alt="none"><p>text</p><img src="/c.png">`
     expect(picturesOf(html)).toEqual(['/a.png', '/b.png', '/c.png'])
     expect(picturesOf('<p>没有图片</p>')).toEqual([])
-    expect(picturesOf(null)).toEqual([])
+    expect(picturesOf('')).toEqual([])
   })
 
   it.each([

@@ -1,5 +1,4 @@
 /** Rules of the poster library and the poster detail. */
-import { listOf, num, text } from '@/utils/read'
 import type { PosterCategory } from '@/types/poster'
 import { isSafeUrl } from '@/components-global/my-html/address'
 
@@ -12,12 +11,8 @@ export interface PosterTab {
 export const ALL_TAB: PosterTab = { id: 0, name: '全部', icon: '' }
 
 /** 全部 first, then the server's categories in its order. */
-export function tabsOf(categories: unknown): PosterTab[] {
-  const list = listOf<PosterCategory>(categories).map((c) => ({
-    id: num(c.id, -1),
-    name: text(c.name),
-    icon: text(c.icon),
-  }))
+export function tabsOf(categories: readonly PosterCategory[]): PosterTab[] {
+  const list = categories.map((c) => ({ id: c.id, name: c.name, icon: c.icon ?? '' }))
   return [ALL_TAB, ...list.filter((c) => c.id >= 1)]
 }
 
@@ -32,8 +27,8 @@ export function initialTab(tabs: PosterTab[], type: string | undefined): number 
  * The picture addresses of a poster's HTML, in content order: each img tag's `src`, when it is an
  * address the rich-text view would keep for a picture.
  */
-export function picturesOf(html: unknown): string[] {
-  if (typeof html !== 'string' || !html) return []
+export function picturesOf(html: string): string[] {
+  if (!html) return []
   const doc = new DOMParser().parseFromString(html, 'text/html')
   return [...doc.querySelectorAll('img')]
     .map((img) => img.getAttribute('src')?.trim() ?? '')

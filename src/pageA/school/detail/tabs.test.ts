@@ -9,17 +9,18 @@ vi.mock('@/api/school', () => ({
 }))
 vi.mock('@/api/article', () => ({ getArticleList: vi.fn() }))
 vi.mock('@/api/collect', () => ({ createCollect: vi.fn(), deleteCollect: vi.fn() }))
-vi.mock('@/api/banner', () => ({ getBanner: vi.fn(() => Promise.resolve({ status: 200, data: null })) }))
+vi.mock('@/api/banner', () => ({
+  getBanner: vi.fn(() => Promise.resolve({ width: '686', height: '200', items: [] })),
+}))
 
 import Detail from '../detail.vue'
 import * as school from '@/api/school'
 import { getArticleList } from '@/api/article'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { readArticlePage } from '@/api/read/article'
 import { readEnrplan, readHistoryEnroll, readSchoolDetail } from '@/api/read/catalogue'
 
 const api = vi.mocked(school)
-const ok = <T>(data: T, extra: Record<string, unknown> = {}) =>
-  Promise.resolve({ status: 200, data, ...extra })
 
 const detail = {
   id: 10001,
@@ -106,7 +107,9 @@ beforeEach(() => {
   api.getSchoolEnrplanNew.mockResolvedValue(readEnrplan(plan))
   api.getSchoolComments.mockResolvedValue({ list: [], totalPage: 0 })
   api.getSchoolRankingBySchoolId.mockResolvedValue([])
-  vi.mocked(getArticleList).mockImplementation((q) => ok(q?.size === 100 ? articles : []) as never)
+  vi.mocked(getArticleList).mockImplementation((q) =>
+    Promise.resolve(readArticlePage({ data: q?.size === 100 ? articles : [] })),
+  )
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -19,7 +19,7 @@ import { useAction } from '@/composables/useAction'
 import { useDictStore } from '@/stores/dict'
 import { useUserStore } from '@/stores/user'
 import { joinImageUrl } from '@/utils/image'
-import { listOf, num, text } from '@/utils/read'
+import { num, text } from '@/utils/read'
 import { tools } from '@/utils/tools'
 import type { Article } from '@/types/article'
 import type { HistorySchoolData, SchoolDetail, SchoolHistory, SchoolRankingPlace } from '@/types/school'
@@ -151,10 +151,10 @@ export function useSchoolNews() {
       if (res) ranking.value = res
     })
     void settle(getArticleList(articleQuery(schoolId, 3))).then((res) => {
-      if (res) newsList.value = listOf<Article>(res.data)
+      if (res) newsList.value = res.list
     })
     void settle(getArticleList(articleQuery(schoolId, 100))).then((res) => {
-      if (res) allNewsList.value = listOf<Article>(res.data)
+      if (res) allNewsList.value = res.list
     })
   }
 

@@ -7,7 +7,7 @@ import { getMyBatchList } from '@/api/volunteer'
 import { settle } from '@/composables/settle'
 import { useTableStore } from '@/stores/table'
 import type { Batch, FillingGuide } from '@/types/volunteer'
-import { navigateTo } from '@/utils/navigate'
+import { go } from '@/utils/navigate'
 import { num } from '@/utils/read'
 import { tools } from '@/utils/tools'
 
@@ -53,9 +53,7 @@ export function useEditorBatch() {
 
   function toTip(): void {
     const data = { ...guide.value }
-    navigateTo({ url: '/pageA/choosing/explain' })
-      .then((channel) => channel.emit('setData', data))
-      .catch((e: unknown) => console.error('opening the filling guide failed', e))
+    void go.to({ url: '/pageA/choosing/explain' }).then((channel) => channel?.emit('setData', data))
   }
 
   return {

@@ -7,6 +7,9 @@ import {
   majorLabel,
   type FlatSchool,
 } from './rules'
+import { readRecruitBySchoolList } from '@/api/read/xiaokao'
+
+const flat = (data: unknown) => flattenCatalogue(readRecruitBySchoolList(data))
 
 const CATALOGUE = [
   {
@@ -52,7 +55,7 @@ const CATALOGUE = [
 
 describe('the flattened catalogue', () => {
   it('lists the majors of all groups in order, each with its group’s category', () => {
-    const [first, second] = flattenCatalogue(CATALOGUE)
+    const [first, second] = flat(CATALOGUE)
     expect(first.majors.map((m) => [m.recruitBySchoolId, m.categoryType])).toEqual([
       [701, '美术与设计类'],
       [702, '美术与设计类'],
@@ -60,7 +63,7 @@ describe('the flattened catalogue', () => {
       [704, '音乐类'],
     ])
     expect(second.majors).toEqual([])
-    expect(flattenCatalogue(undefined)).toEqual([])
+    expect(flat(undefined)).toEqual([])
   })
 
   it.each([
@@ -69,11 +72,11 @@ describe('the flattened catalogue', () => {
     [{ schoolId: 7, majorId: 2, recruitmentDirection: '' }, -1, -1],
     [{ schoolId: 9, majorId: 1, recruitmentDirection: '' }, -1, -1],
   ])('preselects %o at school %i, major %i', (record, schoolIndex, majorIndex) => {
-    expect(editChoice(flattenCatalogue(CATALOGUE), record as never)).toEqual({ schoolIndex, majorIndex })
+    expect(editChoice(flat(CATALOGUE), record as never)).toEqual({ schoolIndex, majorIndex })
   })
 
   it('takes the last of several equal entries', () => {
-    const twice = flattenCatalogue([
+    const twice = flat([
       {
         schoolId: 7,
         categoryType: [
@@ -97,7 +100,7 @@ describe('the flattened catalogue', () => {
 })
 
 describe('the checks of 确认', () => {
-  const school = flattenCatalogue(CATALOGUE)[0] as FlatSchool
+  const school = flat(CATALOGUE)[0] as FlatSchool
   const major = school.majors[2]
   it.each([
     [{ school: undefined, major: undefined, score: 1, ranking: 1 }, '请选择学校'],

@@ -2,7 +2,7 @@
  * Rules of the school-exam form: the catalogue flattened to one major list per school, the choice
  * that an edited result preselects, the full-score text and the checks of "确认".
  */
-import { isRecord, listOf, num, sameId, text } from '@/utils/read'
+import { num, sameId, text } from '@/utils/read'
 import type { MemberRecruitBySchool, RecruitBySchool, RecruitBySchoolMajor } from '@/types/xiaokao'
 
 /** A major of a school's flattened list: the catalogue entry with the category of its group. */
@@ -15,23 +15,19 @@ export interface FlatSchool extends RecruitBySchool {
   majors: FlatMajor[]
 }
 
-export function flattenCatalogue(data: unknown): FlatSchool[] {
-  return listOf<RecruitBySchool>(data).map((school) => ({
+export function flattenCatalogue(schools: readonly RecruitBySchool[]): FlatSchool[] {
+  return schools.map((school) => ({
     ...school,
-    majors: listOf<{ categoryType?: unknown; major?: unknown }>(school.categoryType).flatMap((group) =>
-      listOf<RecruitBySchoolMajor>(group.major).map((major) => ({
-        ...major,
-        categoryType: group.categoryType as string | number,
-      })),
+    majors: school.categoryType.flatMap((group) =>
+      group.major.map((major) => ({ ...major, categoryType: group.categoryType })),
     ),
   }))
 }
 
 /** A major's text in the list: its name and, when set, its direction in brackets. */
-export function majorLabel(major: unknown): string {
-  if (!isRecord(major)) return ''
-  const direction = text(major.recruitmentDirection)
-  return direction ? `${text(major.majorName)}(${direction})` : text(major.majorName)
+export function majorLabel(major: Pick<RecruitBySchoolMajor, 'majorName' | 'recruitmentDirection'>): string {
+  const direction = major.recruitmentDirection
+  return direction ? `${major.majorName}(${direction})` : major.majorName
 }
 
 function sameDirection(a: unknown, b: unknown): boolean {

@@ -9,6 +9,7 @@ import {
   selectSubjectText,
   updateText,
 } from './rules'
+import { readRecruitMajorAnalysis } from '@/api/read/xiaokao'
 
 describe('the probability bar', () => {
   it.each([
@@ -37,14 +38,21 @@ describe('the analysis texts', () => {
         { year: 2025, recruitFormula: '' },
       ],
     }
-    const boxes = methodBoxes({ recruitRankPoor: rank, recruitOther: { yearNum: 1 }, recruitLinePoor: line })
+    const read = (methods: unknown) =>
+      readRecruitMajorAnalysis({ classicalMethods: methods }).classicalMethods
+    const boxes = methodBoxes(
+      read({ recruitRankPoor: rank, recruitOther: { yearNum: 1 }, recruitLinePoor: line }),
+    )
     expect(boxes.map((b) => [b.index, b.fcName, b.isLine])).toEqual([
       [1, '录取位次法', false],
       [2, '录取线差法', true],
     ])
     expect(formulaLines(boxes)).toEqual(['2024年录取公式：L', '2025年录取公式：R'])
-    expect(methodBoxes({ recruitRankPoor: rank, recruitLinePoor: null }).map((b) => b.index)).toEqual([1])
-    expect(methodBoxes(null)).toEqual([])
+    expect(methodBoxes(read({ recruitRankPoor: rank, recruitLinePoor: null })).map((b) => b.index)).toEqual([
+      1,
+    ])
+    expect(methodBoxes(read(null))).toEqual([])
+    expect(methodBoxes(undefined)).toEqual([])
   })
 
   it('writes the subjects, included majors, past plans and the update line', () => {
@@ -55,19 +63,21 @@ describe('the analysis texts', () => {
     expect(includingText('、美术学、美术教育、')).toBe('(含美术学、美术教育)')
     expect(includingText('')).toBe('')
     expect(
-      historyEntries({
-        historyEnrplan: [
-          { year: 2024, planNum: 30, recruitChannels: 1 },
-          { year: 2025, planNum: 120, recruitChannels: 2 },
-        ],
-      }),
+      historyEntries(
+        readRecruitMajorAnalysis({
+          historyEnrplan: [
+            { year: 2024, planNum: 30, recruitChannels: 1 },
+            { year: 2025, planNum: 120, recruitChannels: 2 },
+          ],
+        }),
+      ),
     ).toEqual([
       { year: '2024', planNum: '30', channel: '本省' },
       { year: '2025', planNum: '120', channel: '全国' },
     ])
-    expect(updateText({ updateField: ['招生计划', '录取分数'], year: 2025 })).toBe(
+    expect(updateText(readRecruitMajorAnalysis({ updateField: ['招生计划', '录取分数'], year: 2025 }))).toBe(
       '招生计划、录取分数已更新至2025年',
     )
-    expect(updateText({ updateField: [], year: 2025 })).toBe('')
+    expect(updateText(readRecruitMajorAnalysis({ updateField: [], year: 2025 }))).toBe('')
   })
 })

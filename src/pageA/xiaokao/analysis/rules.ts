@@ -1,9 +1,14 @@
 /** Display rules of the school-exam analysis. */
 import { probabilityOf, toPercent } from '@/utils/probability'
-import { isRecord, listOf, text } from '@/utils/read'
+import { text } from '@/utils/read'
 import { parseSelectSubject, subjectInitials } from '@/utils/subject'
 import type { MemberNemtInfo } from '@/types/user'
-import type { LinePoorMethod, RankPoorMethod, RecruitMajorAnalysis } from '@/types/xiaokao'
+import type {
+  LinePoorMethod,
+  RankPoorMethod,
+  RecruitClassicalMethods,
+  RecruitMajorAnalysis,
+} from '@/types/xiaokao'
 
 const SUBJECTS = ['历史', '物理', '生物', '化学', '地理', '政治', '技术', '文科', '理科']
 
@@ -14,8 +19,8 @@ export function selectSubjectText(info: Pick<MemberNemtInfo, 'selectSubject'> | 
 }
 
 /** "(含", the included majors without "、" at either end, ")"; empty without any. */
-export function includingText(value: unknown): string {
-  const trimmed = text(value).replace(/^、+|、+$/g, '')
+export function includingText(value: string): string {
+  const trimmed = value.replace(/^、+|、+$/g, '')
   return trimmed ? `(含${trimmed})` : ''
 }
 
@@ -39,37 +44,37 @@ const KNOWN = {
 } as const
 
 /** The known methods that are set, in the order the answer lists them; other keys are left out. */
-export function methodBoxes(methods: unknown): MethodBox[] {
-  if (!isRecord(methods)) return []
+export function methodBoxes(methods: RecruitClassicalMethods | undefined): MethodBox[] {
   const boxes: MethodBox[] = []
-  for (const [key, value] of Object.entries(methods)) {
-    if (!(key in KNOWN) || !isRecord(value)) continue
-    const known = KNOWN[key as keyof typeof KNOWN]
-    boxes.push({ index: boxes.length + 1, ...known, method: value } as unknown as MethodBox)
+  for (const key of Object.keys(methods ?? {})) {
+    const index = boxes.length + 1
+    if (key === 'recruitLinePoor' && methods?.recruitLinePoor) {
+      boxes.push({ index, ...KNOWN.recruitLinePoor, method: methods.recruitLinePoor })
+    } else if (key === 'recruitRankPoor' && methods?.recruitRankPoor) {
+      boxes.push({ index, ...KNOWN.recruitRankPoor, method: methods.recruitRankPoor })
+    }
   }
   return boxes
 }
 
-/** The rows of a method's table. */
-export function methodRows(box: MethodBox): Record<string, unknown>[] {
-  return box.isLine ? listOf(box.method.linePoor) : listOf(box.method.rankPoor)
+/** The year and formula of each row of a method's table. */
+function formulaRows(box: MethodBox): { year: number | string; recruitFormula: string }[] {
+  return box.isLine ? box.method.linePoor : box.method.rankPoor
 }
 
 /** "历年招生计划：" entries: the year, "年计划", the plan number and "人", and 本省 or 全国. */
-export function historyEntries(answer: Partial<RecruitMajorAnalysis> | undefined) {
-  return listOf(answer?.historyEnrplan).map((h) => ({
-    year: text(h.year),
-    planNum: text(h.planNum),
-    channel: Number(h.recruitChannels) === 1 ? '本省' : '全国',
+export function historyEntries(answer: RecruitMajorAnalysis | undefined) {
+  return (answer?.historyEnrplan ?? []).map((h) => ({
+    year: String(h.year),
+    planNum: String(h.planNum),
+    channel: h.recruitChannels === 1 ? '本省' : '全国',
   }))
 }
 
 /** The fields brought up to date, "已更新至", the year and "年"; empty without fields. */
-export function updateText(answer: Partial<RecruitMajorAnalysis> | undefined): string {
-  const fields = Array.isArray(answer?.updateField)
-    ? answer.updateField.map((f) => text(f)).filter(Boolean)
-    : []
-  return fields.length ? `${fields.join('、')}已更新至${text(answer?.year)}年` : ''
+export function updateText(answer: RecruitMajorAnalysis | undefined): string {
+  const fields = answer?.updateField ?? []
+  return fields.length ? `${fields.join('、')}已更新至${answer?.year ?? ''}年` : ''
 }
 
 /** The formula lines under the boxes: the line method's rows first, then the rank method's. */
@@ -77,7 +82,7 @@ export function formulaLines(boxes: MethodBox[]): string[] {
   const of = (isLine: boolean) =>
     boxes
       .filter((b) => b.isLine === isLine)
-      .flatMap((b) => methodRows(b))
+      .flatMap((b) => formulaRows(b))
       .filter((row) => text(row.recruitFormula) && text(row.year))
       .map((row) => `${text(row.year)}年录取公式：${text(row.recruitFormula)}`)
   return [...of(true), ...of(false)]

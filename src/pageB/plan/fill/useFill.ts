@@ -214,8 +214,8 @@ export function useFill() {
       { mobile: text(info?.mobile), id: Number(info?.id) },
       JG_ID,
     )
-    const res = await settle(createMemberConsultation(body))
-    if (res) successShown.value = true
+    const sent = await settle(createMemberConsultation(body).then(() => true))
+    if (sent) successShown.value = true
   })
   const submit = () => submitAction.run()
   const submitting = submitAction.busy
