@@ -128,7 +128,10 @@ describe('page and web links', () => {
   it('jump_minih5 opens the web-view page with the address encoded, and only for http(s)', async () => {
     const address = 'https://www.example.com/h5/news?id=12&from=app'
     await tap('jump_minih5', address)
-    expect(pages.top()).toEqual({ route: 'pages/webview/index', options: { src: encodeURIComponent(address) } })
+    expect(pages.top()).toEqual({
+      route: 'pages/webview/index',
+      options: { src: encodeURIComponent(address) },
+    })
 
     await tap('jump_minih5', 'javascript:alert(1)')
     await tap('jump_minih5', 'data:text/html,<b>x</b>')

@@ -60,7 +60,12 @@ describe('refusals', () => {
   it('offline, refuses every navigate with the network toast', async () => {
     globalData.isNetwork = false
     expect(navigationGuard({ url: '/pageA/login/login' })).toBe(false)
-    expect(feedbackState.overlay).toMatchObject({ kind: 'toast', title: '请检查网络', icon: 'error', mask: true })
+    expect(feedbackState.overlay).toMatchObject({
+      kind: 'toast',
+      title: '请检查网络',
+      icon: 'error',
+      mask: true,
+    })
     await flushPromises()
     expect(pages.stack()).toEqual(['pages/index/index'])
   })

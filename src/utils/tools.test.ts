@@ -57,7 +57,12 @@ describe('back', () => {
 describe('toast', () => {
   it.each([
     ['a text', '已保存', { title: '已保存', icon: 'none', mask: true }, 1500],
-    ['mask false', { title: '复制成功', mask: false }, { title: '复制成功', icon: 'none', mask: false }, 1500],
+    [
+      'mask false',
+      { title: '复制成功', mask: false },
+      { title: '复制成功', icon: 'none', mask: false },
+      1500,
+    ],
     [
       'an icon and a duration',
       { title: '下载完成', icon: 'success', duration: 3000 },
