@@ -89,6 +89,10 @@ export function dictionaries(): Dictionaries {
       { value: 1, label: '统考' },
       { value: 2, label: '校考' },
     ],
+    schoolRanking: [
+      { value: 1, label: '软科中国大学排名' },
+      { value: 4, label: '艺术类院校排名' },
+    ],
     studyabroadType: [
       { value: 1, label: '本科留学' },
       { value: 4, label: '作品集辅导' },
