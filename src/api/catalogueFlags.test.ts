@@ -3,32 +3,19 @@
  * and which are answered again from the run's cache.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const http = vi.hoisted(() => vi.fn())
 vi.mock('@/runtime/http', () => ({ request: http }))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve({})),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/runtime/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  previewImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 import * as school from './school'
 import * as major from './major'
-import { navigateTo } from '@/runtime/router'
 import { clearStorage, setSecret } from '@/runtime/storage'
 import { TOKEN_KEY } from '@/stores/keys'
 import { connectUserSession, useUserStore } from '@/stores/user'
-import { loadingState } from '@/utils/loading'
-import type { UserInfo } from '@/types/user'
+import { student } from '@/test/fixtures'
+import { openStack, type PageStack } from '@/test/router'
 
 type Call = () => Promise<unknown>
 // name, call, needs a login, answered again from the cache
@@ -79,14 +66,14 @@ const CALLS: [string, Call, boolean, boolean][] = [
   ],
 ]
 
-beforeEach(() => {
+let pages: PageStack
+beforeEach(async () => {
   setActivePinia(createPinia())
   connectUserSession()
   clearStorage()
   http.mockReset()
   http.mockResolvedValue({ statusCode: 200, data: { status: 200, data: {} }, header: {} })
-  loadingState.requestCount = 0
-  vi.mocked(navigateTo).mockClear()
+  pages = await openStack()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
@@ -98,7 +85,8 @@ describe.each(CALLS)('%s', (_, call, needsLogin, cached) => {
       if (needsLogin) {
         await expect(sent).rejects.toBe(false)
         expect(http).not.toHaveBeenCalled()
-        expect(vi.mocked(navigateTo).mock.calls[0]?.[0]).toMatchObject({ url: '/pageA/login/login' })
+        await flushPromises()
+        expect(pages.stack()).toEqual(['pages/index/index', 'pageA/login/login'])
       } else {
         await expect(sent).resolves.toBeDefined()
         expect(http).toHaveBeenCalledTimes(1)
@@ -108,7 +96,7 @@ describe.each(CALLS)('%s', (_, call, needsLogin, cached) => {
 
   it(cached ? 'is answered from the cache the second time' : 'is asked afresh every time', async () => {
     setSecret(TOKEN_KEY, 'token-1')
-    useUserStore().userInfo = { id: 1, memberNemtInfo: { provinceId: 37 } } as UserInfo
+    useUserStore().userInfo = student()
     await call()
     await call()
     expect(http).toHaveBeenCalledTimes(cached ? 1 : 2)

@@ -3,19 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const http = vi.hoisted(() => vi.fn())
 vi.mock('@/runtime/http', () => ({ request: http }))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve({})),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/runtime/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  previewImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 import { getSchoolList } from './school'
 import { getNemtDay } from './schedule'
@@ -33,7 +20,6 @@ beforeEach(() => {
   setActivePinia(createPinia())
   connectUserSession()
   http.mockReset()
-  loadingState.requestCount = 0
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 

@@ -1,8 +1,8 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
-  to: vi.fn(),
   init: vi.fn(() => Promise.resolve()),
   networkType: 'wifi',
   networkListeners: [] as ((e: { isConnected: boolean; networkType: string }) => void)[],
@@ -11,7 +11,6 @@ const mocks = vi.hoisted(() => ({
   setBadgeNumber: vi.fn(),
   closeSplashscreen: vi.fn(),
 }))
-vi.mock('@/utils/tools', () => ({ tools: { to: mocks.to } }))
 vi.mock('@/stores/dict', () => ({ useDictStore: () => ({ init: mocks.init }) }))
 vi.mock('@/runtime/system', () => ({
   getSystemInfoSync: () => ({ platform: mocks.platform }),
@@ -30,21 +29,15 @@ vi.mock('@/runtime/native/splash', () => ({ closeSplashscreen: mocks.closeSplash
 import { appInit, handlePush, watchNetwork } from './launch'
 import { globalData } from '@/globalData'
 import { useUserStore } from '@/stores/user'
+import { visitor as visitorFixture } from '@/test/fixtures'
+import { openStack } from '@/test/router'
 
-const visitor = {
-  provinceId: 37,
-  provinceName: '山东省',
-  examCategoryId: 3,
-  categoryId: 1,
-  examCategoryName: '美术与设计类',
-  year: 2026,
-}
+const visitor = visitorFixture()
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   globalData.isNetwork = true
-  mocks.to.mockClear()
   mocks.init.mockClear()
   mocks.networkListeners.length = 0
   mocks.pushListeners.length = 0
@@ -83,35 +76,41 @@ describe('appInit', () => {
 
 describe('push messages', () => {
   it.each([
+    // the pages on the stack afterwards (the home tab below when nothing opened), the top one's query
     [
       'a tab path',
       { type: 'jumpAppLink', path: '/pages/volunteer/volunteer', data: { a: 1 } },
-      ['/pages/volunteer/volunteer', { a: 1 }],
+      [['pages/volunteer/volunteer'], {}],
     ],
     [
       'a page with data',
       { type: 'jumpAppLink', path: '/pageA/school/detail', data: { id: 12 } },
-      ['/pageA/school/detail', { id: 12 }],
+      [['pages/index/index', 'pageA/school/detail'], { id: '12' }],
     ],
     [
       'a page with its own query and no data',
       { type: 'jumpAppLink', path: '/pageA/school/detail?id=3' },
-      ['/pageA/school/detail?id=3', {}],
+      [['pages/index/index', 'pageA/school/detail'], { id: '3' }],
     ],
     ['no path', { type: 'jumpAppLink', data: { id: 1 } }, null],
     ['another type', { type: 'other', path: '/pageA/school/detail' }, null],
     ['a path outside the route table', { type: 'jumpAppLink', path: 'https://evil.example/' }, null],
     ['no payload', undefined, null],
-  ])('%s', (_n, payload, expected) => {
+  ] as const)('%s', async (_n, payload, expected) => {
+    const pages = await openStack()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     handlePush({ type: 'click', data: { payload } })
-    if (expected) expect(mocks.to).toHaveBeenCalledWith(...expected)
-    else expect(mocks.to).not.toHaveBeenCalled()
+    await flushPromises()
+    const [stack, query] = expected ?? [['pages/index/index'], {}]
+    expect(pages.stack()).toEqual(stack)
+    expect(pages.top().options).toEqual(query)
   })
 
-  it('acts only on clicks', () => {
+  it('acts only on clicks', async () => {
+    const pages = await openStack()
     handlePush({ type: 'receive', data: { payload: { type: 'jumpAppLink', path: '/pageA/school/list' } } })
-    expect(mocks.to).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index'])
   })
 })
 

@@ -1,36 +1,23 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const mocks = vi.hoisted(() => ({
-  getMemberInfo: vi.fn(),
-  logout: vi.fn(),
-  switchTab: vi.fn((_o: { url: string }) => Promise.resolve()),
-}))
+const mocks = vi.hoisted(() => ({ getMemberInfo: vi.fn(), logout: vi.fn() }))
 vi.mock('@/api/account', () => ({ getMemberInfo: mocks.getMemberInfo, logout: mocks.logout }))
-vi.mock('@/runtime/router', () => ({
-  switchTab: mocks.switchTab,
-  navigateTo: vi.fn(() => Promise.resolve({})),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [],
-}))
 
 import { useCacheStore } from './cache'
 import { getSubject, useUserStore } from './user'
 import { bus } from '@/runtime/bus'
+import { member, student } from '@/test/fixtures'
+import { openStack } from '@/test/router'
 import type { UserInfo } from '@/types/user'
 
 const events: unknown[] = []
 const onEvent = (e: unknown) => events.push(e)
 
+/** The server's user record: with a score profile when a subject choice is given. */
 function record(selectSubject?: string): UserInfo {
-  return {
-    id: 7,
-    nickname: '小艺',
-    mobile: '138****5678',
-    avatar: 'https://elsewhere.example/a.png',
-    appName: '星桥通',
-    ...(selectSubject === undefined ? {} : { memberNemtInfo: { provinceId: 37, selectSubject } }),
-  } as UserInfo
+  return selectSubject === undefined ? member() : student({ selectSubject })
 }
 
 beforeEach(() => {
@@ -41,7 +28,6 @@ beforeEach(() => {
   bus.on('userInfoUpdata', onEvent)
   mocks.getMemberInfo.mockReset()
   mocks.logout.mockReset()
-  mocks.switchTab.mockClear()
 })
 
 describe('getSubject', () => {
@@ -128,7 +114,7 @@ describe('getUserInfo', () => {
       throw new Error('page fault')
     }, true)
     expect(mocks.getMemberInfo).toHaveBeenCalledWith(true)
-    expect(user.userInfo?.id).toBe(7)
+    expect(user.userInfo?.id).toBe(member().id)
     expect(events).toHaveLength(1)
     expect(errors).toHaveBeenCalled()
   })
@@ -161,14 +147,16 @@ describe('logging out', () => {
     'when the server call %s, the token becomes the empty text and the home tab shows',
     async (_n, arrange) => {
       arrange()
+      const pages = await openStack(['pages/mine/mine', 'pageB/setUp/index'])
       localStorage.setItem('token', JSON.stringify('t'))
       const user = useUserStore()
       user.userInfo = record()
       await user.logOut()
+      await flushPromises()
       expect(localStorage.getItem('token')).toBe('""')
       expect(user.userInfo).toBeNull()
       expect(events).toEqual([{ info: null }])
-      expect(mocks.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+      expect(pages.stack()).toEqual(['pages/index/index'])
     },
   )
 })

@@ -7,7 +7,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { routes as appRoutes, tabBar } from '@/pages.config'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/runtime/feedback'
 import { addInterceptor } from '@/runtime/interceptor'
@@ -21,12 +21,11 @@ import {
   setupRouter,
   switchTab,
   type EventChannel,
-  type NavigateToOptions,
 } from '@/runtime/router'
 import { setStorage } from '@/runtime/storage'
 import type { RouteName } from '@/routes'
-import { buildUrl, navigationGuard, splitUrl } from '@/utils/guard'
 import { tools } from '@/utils/tools'
+import { installNavigateInterceptor, stubRoutes } from './router'
 
 export interface MountPageOptions {
   /** The route the page is mounted at (its own route, so the page sees itself on top). */
@@ -80,11 +79,6 @@ let current: MountedPage | undefined
 // A page lives until the end of its test, so that what it still does (and warns) is its test's.
 afterEach(() => current?.unmount())
 
-const Stub = defineComponent({
-  name: 'StubPage',
-  setup: () => () => h('div', { class: 'stub-page' }),
-})
-
 function urlOf(route: string, query: Record<string, string | number> = {}): string {
   const pairs = Object.entries(query).map(
     ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
@@ -105,10 +99,7 @@ export async function mountPage(component: Component, options: MountPageOptions)
   setupRouter({
     entry: opener,
     tabBar,
-    routes: appRoutes.map((r) => ({
-      ...r,
-      component: async () => (r.path === options.route ? component : Stub),
-    })),
+    routes: stubRoutes({ route: options.route, component }),
   })
 
   const toasts: string[] = []
@@ -119,14 +110,7 @@ export async function mountPage(component: Component, options: MountPageOptions)
     },
   })
 
-  const stopGuard = addInterceptor<NavigateToOptions>('navigateTo', {
-    invoke: options.guard
-      ? navigationGuard
-      : (o) => {
-          const { path, query } = splitUrl(o.url ?? '')
-          return { ...o, url: buildUrl(path, o.data, query) }
-        },
-  })
+  const stopGuard = installNavigateInterceptor(options.guard)
 
   const loadings: string[] = []
   const stopLoadings = addInterceptor<{ title?: string }>('showLoading', {

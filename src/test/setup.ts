@@ -7,9 +7,15 @@
  * and as console lines starting with "[Vue warn]" (warnings raised outside a component, such as a
  * template ref's, and apps made elsewhere, such as Vant's toasts and dialogs). A test that checks
  * a warning declares it with `expectVueWarning`.
+ *
+ * Every test ends on a clean screen: the toast, loading, modals and sheets of the real feedback
+ * module are cleared, and the loading counter's timers are dropped, so that none of them fires
+ * into the next test or while the run shuts down.
  */
 import { config } from '@vue/test-utils'
 import { afterAll, afterEach } from 'vitest'
+import { resetFeedback } from '@/runtime/feedback'
+import { resetLoading } from '@/utils/loading'
 
 const warnings: string[] = []
 const expected: RegExp[] = []
@@ -42,6 +48,10 @@ function checkWarnings(): void {
   if (faults.length) throw new Error(faults.join('\n\n'))
 }
 
+afterEach(() => {
+  resetLoading()
+  resetFeedback()
+})
 afterEach(checkWarnings)
 // What the file's last clean-up warns.
 afterAll(checkWarnings)

@@ -1,28 +1,23 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
-
-const navigateTo = vi.hoisted(() => vi.fn((_o: unknown) => Promise.resolve({})))
-vi.mock('@/runtime/router', () => ({
-  navigateTo,
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [],
-}))
-
+import { openStack, type PageStack } from '@/test/router'
 import { openArticle } from './article'
 
 let open: ReturnType<typeof vi.fn>
-beforeEach(() => {
-  navigateTo.mockClear()
+let pages: PageStack
+beforeEach(async () => {
+  pages = await openStack()
   open = vi.fn(() => null)
   vi.stubGlobal('open', open)
   return () => vi.unstubAllGlobals()
 })
 
+// The page opened on top, with its query.
 const webview = (link: string, title = 't') => ({
-  url: '/pages/webview/index',
-  data: { src: encodeURIComponent(link), title },
+  route: 'pages/webview/index',
+  options: { src: encodeURIComponent(link), title },
 })
-const detail = (id: number) => ({ url: '/pageA/information/detail', data: { id } })
+const detail = (id: number) => ({ route: 'pageA/information/detail', options: { id: String(id) } })
 
 it.each([
   [
@@ -41,9 +36,11 @@ it.each([
     { id: 11, title: 't', gzhLink: null as unknown as string },
     detail(11),
   ],
-])('opens %s', (_, article, expected) => {
+])('opens %s', async (_, article, expected) => {
   openArticle(article)
-  expect(navigateTo).toHaveBeenCalledWith(expected)
+  await flushPromises()
+  expect(pages.top()).toEqual(expected)
+  expect(pages.stack()).toHaveLength(2)
   expect(open).not.toHaveBeenCalled()
 })
 
@@ -51,18 +48,20 @@ it.each([
   ['another site', 'https://example.com/a'],
   ['a host that only contains the official one', 'https://mp.weixin.qq.com.evil.example/s/x'],
   ['the official host over plain http', 'http://mp.weixin.qq.com/s/x'],
-])('opens an article of %s in the system browser', (_, link) => {
+])('opens an article of %s in the system browser', async (_, link) => {
   openArticle({ id: 9, title: 't', gzhLink: link })
-  expect(navigateTo).not.toHaveBeenCalled()
+  await flushPromises()
+  expect(pages.stack()).toEqual(['pages/index/index'])
   expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener,noreferrer')
 })
 
 it.each([
   ['a script address that names the host', 'javascript:alert(1)//mp.weixin.qq.com'],
   ['a text that is no address', 'mp.weixin.qq.com/s/x'],
-])('opens nothing for %s', (_, link) => {
+])('opens nothing for %s', async (_, link) => {
   openArticle({ id: 10, title: 't', gzhLink: link })
-  expect(navigateTo).not.toHaveBeenCalled()
+  await flushPromises()
+  expect(pages.stack()).toEqual(['pages/index/index'])
   expect(open).not.toHaveBeenCalled()
 })
 

@@ -1,22 +1,9 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const mocks = vi.hoisted(() => ({
-  navigateTo: vi.fn((_o: { url: string; data?: Record<string, unknown> }) => Promise.resolve({})),
-  switchTab: vi.fn((_o: { url: string }) => Promise.resolve()),
-  showModal: vi.fn((_o: { content?: string }) => Promise.resolve({ confirm: true, cancel: false })),
   openURL: vi.fn((_url: string) => Promise.resolve()),
   setClipboardData: vi.fn((_text: string) => Promise.resolve()),
-}))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: mocks.navigateTo,
-  switchTab: mocks.switchTab,
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [],
-}))
-vi.mock('@/runtime/feedback', () => ({
-  showModal: mocks.showModal,
-  showToast: vi.fn(),
-  previewImage: vi.fn(),
 }))
 vi.mock('@/runtime/native/browser', async (importActual) => ({
   ...(await importActual<typeof import('@/runtime/native/browser')>()),
@@ -25,7 +12,9 @@ vi.mock('@/runtime/native/browser', async (importActual) => ({
 vi.mock('@/runtime/native/clipboard', () => ({ setClipboardData: mocks.setClipboardData }))
 
 import { config } from '@/config'
+import { feedbackState } from '@/runtime/feedback'
 import { setWechatBackend, type LaunchMiniProgramOptions, type ShareService } from '@/runtime/native/wechat'
+import { openStack, type PageStack } from '@/test/router'
 import { bindClick, NO_WECHAT_MESSAGE } from './bannerLink'
 
 const launch = vi.fn((_o: LaunchMiniProgramOptions) => Promise.resolve())
@@ -42,7 +31,11 @@ function withWechat() {
   setWechatBackend({ getShareServices: () => Promise.resolve([{ ...weixin, id: 'qq' }, weixin]) })
 }
 
-const tap = (type: string, keyword: unknown) => bindClick({ id: 1, image: 'a.png', type, keyword } as never)
+// `keyword` may be what a faulty server sends instead of a text.
+const tap = async (type: string, keyword: string | null) => {
+  await bindClick({ id: 1, image: 'a.png', type, keyword: keyword as string })
+  await flushPromises()
+}
 
 beforeEach(() => {
   launch.mockClear()
@@ -82,37 +75,35 @@ describe('mini-program links', () => {
 describe('without WeChat', () => {
   it('the browser has no WeChat service: the alert shows and nothing is launched', async () => {
     await tap('jump_live', '')
-    expect(mocks.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: NO_WECHAT_MESSAGE }))
+    expect(feedbackState.modals).toEqual([expect.objectContaining({ content: NO_WECHAT_MESSAGE })])
   })
 
   it('services that cannot be listed are logged, and nothing is shown', async () => {
-    mocks.showModal.mockClear()
     setWechatBackend({ getShareServices: () => Promise.reject(new Error('no plugin')) })
     await tap('jump_miniProgram', '')
     expect(console.error).toHaveBeenCalledWith('获取分享服务列表失败：no plugin')
-    expect(mocks.showModal).not.toHaveBeenCalled()
+    expect(feedbackState.modals).toEqual([])
   })
 })
 
 describe('page and web links', () => {
-  beforeEach(() => {
-    mocks.navigateTo.mockClear()
-    mocks.switchTab.mockClear()
+  let pages: PageStack
+  beforeEach(async () => {
+    pages = await openStack(['pages/index/index', 'pageB/feedback/index'])
     mocks.openURL.mockReset().mockResolvedValue(undefined)
     mocks.setClipboardData.mockClear()
   })
 
   it('jump_page opens a route, switches tabs for a tab page, and refuses anything else', async () => {
     await tap('jump_page', '/pageA/school/list')
-    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/school/list' }))
+    expect(pages.top().route).toBe('pageA/school/list')
     await tap('jump_page', '/pages/mine/mine')
-    expect(mocks.switchTab).toHaveBeenCalledWith({ url: '/pages/mine/mine' })
+    expect(pages.stack()).toEqual(['pages/mine/mine'])
 
-    mocks.navigateTo.mockClear()
     for (const keyword of ['/pageC/activity/index', 'https://example.com', 'javascript:alert(1)', '', null]) {
       await tap('jump_page', keyword)
     }
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect(pages.stack()).toEqual(['pages/mine/mine'])
   })
 
   it('jump_h5 opens an http(s) address without its blanks, and copies it when the browser cannot', async () => {
@@ -137,22 +128,22 @@ describe('page and web links', () => {
   it('jump_minih5 opens the web-view page with the address encoded, and only for http(s)', async () => {
     const address = 'https://www.example.com/h5/news?id=12&from=app'
     await tap('jump_minih5', address)
-    expect(mocks.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/webview/index',
-      data: { src: encodeURIComponent(address) },
+    expect(pages.top()).toEqual({
+      route: 'pages/webview/index',
+      options: { src: encodeURIComponent(address) },
     })
 
-    mocks.navigateTo.mockClear()
     await tap('jump_minih5', 'javascript:alert(1)')
     await tap('jump_minih5', 'data:text/html,<b>x</b>')
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect(pages.stack()).toEqual(['pages/index/index', 'pageB/feedback/index', 'pages/webview/index'])
   })
 
   it('an unknown link type or a missing item does nothing', async () => {
     withWechat()
     await tap('jump_popup', 'https://example.com')
     await bindClick(undefined)
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index', 'pageB/feedback/index'])
     expect(mocks.openURL).not.toHaveBeenCalled()
     expect(launch).not.toHaveBeenCalled()
   })

@@ -1,30 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 
 const mocks = vi.hoisted(() => ({
   downloadFile: vi.fn(),
   openDocument: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
+  // What happens, in order: the document handed over, and each change of the feedback slot.
   order: [] as string[],
 }))
 vi.mock('@/runtime/http', () => ({ downloadFile: mocks.downloadFile, openDocument: mocks.openDocument }))
-vi.mock('@/runtime/feedback', () => ({
-  showLoading: mocks.showLoading,
-  hideLoading: mocks.hideLoading,
-  showToast: mocks.showToast,
-  previewImage: vi.fn(),
-}))
-vi.mock('@/runtime/router', () => ({
-  getCurrentPages: () => [],
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn(),
-}))
 
 import { exports } from './exports'
 import { config } from '@/config'
+import { feedbackState } from '@/runtime/feedback'
 import { setSecret } from '@/runtime/storage'
+
+watch(
+  () => feedbackState.overlay,
+  (overlay) => mocks.order.push(overlay ? `${overlay.kind} ${overlay.title}` : 'hide'),
+  { flush: 'sync' },
+)
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
@@ -36,8 +30,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   mocks.order.length = 0
-  mocks.hideLoading.mockImplementation(() => mocks.order.push('hide'))
-  mocks.showToast.mockImplementation((o: { title: string }) => mocks.order.push(`toast ${o.title}`))
   mocks.openDocument.mockImplementation(async () => {
     mocks.order.push('open')
   })
@@ -56,9 +48,8 @@ describe('exports', () => {
       timeout: 60000,
     })
     expect(options.url).not.toContain('secret')
-    expect(mocks.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '导出中' }))
     expect(mocks.openDocument).toHaveBeenCalledWith({ blob: expect.any(Blob), fileName: '志愿表.xlsx' })
-    expect(mocks.order).toEqual(['open', 'hide'])
+    expect(mocks.order).toEqual(['loading 导出中', 'open', 'hide'])
     for (const spy of logs) expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-token-123')
     logs.forEach((spy) => spy.mockRestore())
   })
@@ -85,20 +76,20 @@ describe('exports', () => {
     mocks.downloadFile.mockImplementation(download)
     await expect(exports(3)).resolves.toBeUndefined()
     expect(mocks.openDocument).not.toHaveBeenCalled()
-    // The loading goes with the toast's end (the toast interceptor), not before it.
-    expect(mocks.order).toEqual(['toast 导出失败，请稍后再试'])
+    // The toast takes the loading's place: the loading is not hidden before it.
+    expect(mocks.order).toEqual(['loading 导出中', 'toast 导出失败，请稍后再试'])
   })
 
   it('hides the loading as soon as the download answers when asked to (the editor)', async () => {
     mocks.downloadFile.mockResolvedValueOnce(answer(200))
     await exports(3, { hideOnAnswer: true })
-    expect(mocks.order).toEqual(['hide', 'open'])
+    expect(mocks.order).toEqual(['loading 导出中', 'hide', 'open'])
 
     mocks.order.length = 0
     mocks.downloadFile.mockResolvedValueOnce(answer(404, 'x'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await exports(3, { hideOnAnswer: true })
-    expect(mocks.order).toEqual(['hide', 'toast 导出失败，请稍后再试'])
+    expect(mocks.order).toEqual(['loading 导出中', 'hide', 'toast 导出失败，请稍后再试'])
   })
 
   it('ends quietly, loading hidden, when the document cannot be opened', async () => {
@@ -106,7 +97,6 @@ describe('exports', () => {
     mocks.downloadFile.mockResolvedValue(answer(200))
     mocks.openDocument.mockRejectedValue(new Error('openDocument:fail'))
     await expect(exports(3)).resolves.toBeUndefined()
-    expect(mocks.hideLoading).toHaveBeenCalledTimes(1)
-    expect(mocks.showToast).not.toHaveBeenCalled()
+    expect(mocks.order).toEqual(['loading 导出中', 'hide'])
   })
 })

@@ -1,39 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({})) }))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: router.navigateTo,
-  getCurrentPages: () => [],
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/runtime/feedback', () => ({ showToast: feedback.showToast, previewImage: vi.fn() }))
-
 import { buildUrl, navigationGuard, noProfileRoutes, openRoutes, visitorRoutes } from './guard'
 import { globalData } from '@/globalData'
+import { feedbackState } from '@/runtime/feedback'
 import { useUserStore } from '@/stores/user'
 import { routes } from '@/pages.config'
-import type { UserInfo, VisitorInfo } from '@/types/user'
+import { member, student, visitor as visitorFixture } from '@/test/fixtures'
+import { openStack, type PageStack } from '@/test/router'
 
-const visitor: VisitorInfo = {
-  provinceId: 37,
-  provinceName: '山东省',
-  examCategoryId: 3,
-  categoryId: 1,
-  examCategoryName: '美术与设计类',
-  year: 2026,
-}
-const withProfile = { id: 1, memberNemtInfo: { provinceId: 37 } } as unknown as UserInfo
-const withoutProfile = { id: 2 } as unknown as UserInfo
+const visitor = visitorFixture()
+const withProfile = student()
+const withoutProfile = member()
 
-beforeEach(() => {
+let pages: PageStack
+beforeEach(async () => {
   setActivePinia(createPinia())
   localStorage.clear()
   globalData.isNetwork = true
-  router.navigateTo.mockClear()
-  feedback.showToast.mockClear()
+  pages = await openStack()
 })
 
 describe('query building', () => {
@@ -72,13 +57,17 @@ describe('query building', () => {
 })
 
 describe('refusals', () => {
-  it('offline, refuses every navigate with the network toast', () => {
+  it('offline, refuses every navigate with the network toast', async () => {
     globalData.isNetwork = false
     expect(navigationGuard({ url: '/pageA/login/login' })).toBe(false)
-    expect(feedback.showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '请检查网络', icon: 'error', mask: true }),
-    )
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(feedbackState.overlay).toMatchObject({
+      kind: 'toast',
+      title: '请检查网络',
+      icon: 'error',
+      mask: true,
+    })
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index'])
   })
 
   it.each([
@@ -93,18 +82,20 @@ describe('refusals', () => {
     ['', null, null, '/pageA/school/list', null],
     ['t', withProfile, null, 'pageA/school/list', null],
     ['', null, null, 'pageA/school/list', '/pageA/login/login'],
-  ] as const)('token %j, user %j, visitor %j: %s', (token, info, vis, path, replacement) => {
+  ] as const)('token %j, user %j, visitor %j: %s', async (token, info, vis, path, replacement) => {
     if (token) localStorage.setItem('token', JSON.stringify(token))
     const user = useUserStore()
     user.userInfo = info
     user.visitor = vis
     const result = navigationGuard({ url: path })
+    await flushPromises()
     if (replacement === null) {
       expect(result).toEqual({ url: path })
-      expect(router.navigateTo).not.toHaveBeenCalled()
+      expect(pages.stack()).toEqual(['pages/index/index'])
     } else {
       expect(result).toBe(false)
-      expect(router.navigateTo).toHaveBeenCalledWith({ url: replacement })
+      expect(pages.stack()).toEqual(['pages/index/index', replacement.slice(1)])
+      expect(pages.top().options).toEqual({})
     }
   })
 })

@@ -1,41 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
+import { feedbackState, showToast } from '@/runtime/feedback'
+import { removeInterceptor } from '@/runtime/interceptor'
 import type { RequestOptions } from '@/types/api'
+import { installFeedbackInterceptors, loadingCounter, loadingState } from './loading'
 
-// What reaches the screen: the feedback calls that every interceptor let through.
-const shown = vi.hoisted(() => [] as [number, string, string?][])
-
-vi.mock('@/runtime/feedback', async () => {
-  const { intercept } = await import('@/runtime/interceptor')
-  const now = () => Date.now()
-  return {
-    showLoading: (o: { title?: string }) => {
-      if (intercept('showLoading', o) !== false) shown.push([now(), 'loading', o.title])
-    },
-    hideLoading: () => {
-      if (intercept('hideLoading', undefined) !== false) shown.push([now(), 'hide'])
-    },
-    showToast: (o: { title: string; duration?: number }) => {
-      if (intercept('showToast', o) !== false) shown.push([now(), 'toast', o.title])
-    },
-  }
-})
-
-const fresh = {
-  loadingShown: false,
-  toastShown: false,
-  loadingTitle: '',
-  loadingPending: false,
-  requestCount: 0,
-}
+// What reaches the screen, and when: each change of the feedback slot ("hide" when it empties).
+const shown: [number, string, string?][] = []
+watch(
+  () => feedbackState.overlay,
+  (overlay) => shown.push(overlay ? [Date.now(), overlay.kind, overlay.title] : [Date.now(), 'hide']),
+  { flush: 'sync' },
+)
 
 type Step = [at: number, what: 'start' | 'end' | 'toast', arg?: string]
 
-async function run(steps: Step[], until: number) {
-  const { installFeedbackInterceptors, loadingCounter, loadingState } = await import('./loading')
-  const { removeInterceptor } = await import('@/runtime/interceptor')
-  const { showToast } = await import('@/runtime/feedback')
+function run(steps: Step[], until: number) {
   for (const kind of ['showLoading', 'hideLoading', 'showToast'] as const) removeInterceptor(kind)
-  Object.assign(loadingState, fresh)
   installFeedbackInterceptors()
   const calls = new Map<string, RequestOptions>()
   for (const [at, what, arg = 'A'] of steps) {
@@ -111,14 +92,17 @@ describe('loading and toast timeline', () => {
       ],
     },
     {
-      name: 'a hide during the toast ends the wait: nothing shows when the toast ends',
+      name: 'a hide during the toast ends the wait: the toast runs its time and nothing shows after it',
       steps: [
         [0, 'start'],
         [200, 'toast', '已复制'],
         [600, 'end'],
       ],
       until: 3000,
-      expected: [[200, 'toast', '已复制']],
+      expected: [
+        [200, 'toast', '已复制'],
+        [1700, 'hide'],
+      ],
     },
     {
       name: 'an indicator on screen whose last call ends during a toast is hidden at the toast end',
@@ -145,14 +129,14 @@ describe('loading and toast timeline', () => {
     },
   ]
 
-  it.each(cases)('$name', async ({ steps, until, expected }) => {
-    const state = await run(steps, until)
+  it.each(cases)('$name', ({ steps, until, expected }) => {
+    const state = run(steps, until)
     expect(shown).toEqual(expected)
     expect(state.requestCount).toBe(0)
   })
 
-  it('drops a toast without a title and never lets the count go below 0', async () => {
-    const state = await run(
+  it('drops a toast without a title and never lets the count go below 0', () => {
+    const state = run(
       [
         [0, 'toast', ''],
         [10, 'end'],

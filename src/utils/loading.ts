@@ -26,12 +26,28 @@ interface LoadingState {
   requestCount: number
 }
 
-export const loadingState: LoadingState = {
-  loadingShown: false,
-  toastShown: false,
-  loadingTitle: '',
-  loadingPending: false,
-  requestCount: 0,
+function initialState(): LoadingState {
+  return { loadingShown: false, toastShown: false, loadingTitle: '', loadingPending: false, requestCount: 0 }
+}
+
+export const loadingState: LoadingState = initialState()
+
+// The counter's and the toast's pending timers, so that a test can end with none left.
+const timers = new Set<ReturnType<typeof setTimeout>>()
+
+function later(run: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer)
+    run()
+  }, ms)
+  timers.add(timer)
+}
+
+/** Clears the pending timers and the counter's state (for tests). */
+export function resetLoading(): void {
+  for (const timer of timers) clearTimeout(timer)
+  timers.clear()
+  Object.assign(loadingState, initialState())
 }
 
 function safeHideLoading(): void {
@@ -47,7 +63,7 @@ export const loadingCounter = {
   invoke(options?: RequestOptions): void {
     if (!options || options.notLoading) return
     loadingState.requestCount += 1
-    setTimeout(() => {
+    later(() => {
       if (loadingState.requestCount !== 0) showLoading({ title: '加载中', mask: true })
     }, LOADING_DELAY)
   },
@@ -55,7 +71,7 @@ export const loadingCounter = {
   complete(options?: RequestOptions): void {
     if (!options || options.notLoading) return
     if (loadingState.requestCount > 0) loadingState.requestCount -= 1
-    setTimeout(() => {
+    later(() => {
       if (loadingState.requestCount === 0) safeHideLoading()
     }, LOADING_HIDE_DELAY)
   },
@@ -101,7 +117,7 @@ export function installFeedbackInterceptors(): void {
     invoke(options) {
       if (!options || !options.title) return false
       loadingState.toastShown = true
-      setTimeout(onToastEnd, options.duration || TOAST_DURATION)
+      later(onToastEnd, options.duration || TOAST_DURATION)
       return undefined
     },
   })

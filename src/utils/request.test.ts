@@ -1,33 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const mocks = vi.hoisted(() => ({
-  http: vi.fn(),
-  navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({})),
-  pages: [] as { route: string }[],
-  showToast: vi.fn(),
-  showModal: vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false })),
-}))
+const mocks = vi.hoisted(() => ({ http: vi.fn() }))
 vi.mock('@/runtime/http', () => ({ request: mocks.http }))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: mocks.navigateTo,
-  getCurrentPages: () => mocks.pages,
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/runtime/feedback', () => ({
-  showToast: mocks.showToast,
-  showModal: mocks.showModal,
-  previewImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 import { request } from './request'
 import { loadingState } from './loading'
 import { bus } from '@/runtime/bus'
+import { feedbackState } from '@/runtime/feedback'
+import type { RouteName } from '@/routes'
 import { connectUserSession, useUserStore } from '@/stores/user'
-import type { UserInfo } from '@/types/user'
+import { member, student } from '@/test/fixtures'
+import { openStack, type PageStack } from '@/test/router'
 
 const TOKEN = 'secret-token-123'
 
@@ -35,32 +20,36 @@ function answer(data: unknown, statusCode = 200) {
   mocks.http.mockResolvedValueOnce({ statusCode, data, header: {} })
 }
 
+/** The title of the toast on screen. */
 function lastToast(): string | undefined {
-  return mocks.showToast.mock.calls.at(-1)?.[0]?.title
+  const overlay = feedbackState.overlay
+  return overlay?.kind === 'toast' ? overlay.title : undefined
 }
 
-beforeEach(() => {
+let pages: PageStack
+async function openPages(routes: RouteName[]) {
+  pages = await openStack(routes)
+}
+
+beforeEach(async () => {
   setActivePinia(createPinia())
   connectUserSession()
   localStorage.clear()
   mocks.http.mockReset()
-  mocks.navigateTo.mockClear()
-  mocks.showToast.mockClear()
-  mocks.showModal.mockClear()
-  mocks.pages = [{ route: 'pageA/school/list' }]
-  loadingState.requestCount = 0
+  await openPages(['pages/index/index', 'pageA/school/list'])
 })
 afterEach(() => vi.useRealTimers())
 
 function login(profile = true) {
   localStorage.setItem('token', JSON.stringify(TOKEN))
-  useUserStore().userInfo = (profile ? { id: 1, memberNemtInfo: { provinceId: 37 } } : { id: 1 }) as UserInfo
+  useUserStore().userInfo = profile ? student() : member()
 }
 
 describe('requirements before sending', () => {
   it('a call that needs a login opens the login page without sending or counting', async () => {
     await expect(request({ url: '/api/v1/x', needLogin: true })).rejects.toBe(false)
-    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/login/login' }))
+    await flushPromises()
+    expect(pages.top().route).toBe('pageA/login/login')
     expect(mocks.http).not.toHaveBeenCalled()
     expect(loadingState.requestCount).toBe(0)
   })
@@ -68,9 +57,8 @@ describe('requirements before sending', () => {
   it('a call that needs the profile while the user record is still loading opens the profile page', async () => {
     localStorage.setItem('token', JSON.stringify(TOKEN))
     await expect(request({ url: '/api/v1/x', needInfo: true })).rejects.toBe(false)
-    expect(mocks.navigateTo).toHaveBeenCalledWith(
-      expect.objectContaining({ url: '/pageA/user/fractionInfo' }),
-    )
+    await flushPromises()
+    expect(pages.top().route).toBe('pageA/user/fractionInfo')
     expect(mocks.http).not.toHaveBeenCalled()
   })
 })
@@ -140,8 +128,7 @@ describe('sending', () => {
       status: 30001,
       msg: '名额已满',
     })
-    expect(mocks.showToast).not.toHaveBeenCalled()
-    expect(mocks.showModal).not.toHaveBeenCalled()
+    expect(feedbackState).toMatchObject({ overlay: null, modals: [] })
   })
 })
 
@@ -174,8 +161,10 @@ describe('failure statuses', () => {
     await expect(request({ url: '/api/v1/x' })).rejects.toBe(false)
     if ('toast' in expected) expect(lastToast()).toBe(expected.toast)
     else {
-      expect(mocks.showModal).toHaveBeenCalledWith({ content: expected.modal, showCancel: false })
-      expect(mocks.showToast).not.toHaveBeenCalled()
+      expect(feedbackState.modals).toEqual([
+        expect.objectContaining({ content: expected.modal, showCancel: false }),
+      ])
+      expect(feedbackState.overlay).toBeNull()
     }
   })
 
@@ -189,15 +178,17 @@ describe('failure statuses', () => {
     expect(JSON.parse(localStorage.getItem('token')!)).toBe('')
     expect(useUserStore().userInfo).toBeNull()
     expect(events).toEqual([{ info: null }])
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index', 'pageA/school/list'])
   })
 
   it.each([
     ['pages/index/index', 'indexError'],
     ['pageA/choosing/list', 'choosingError'],
     ['pageA/school/list', null],
-  ])('429 with %s on top', async (route, event) => {
-    mocks.pages = [{ route: 'pages/index/index' }, { route }].slice(route === 'pages/index/index' ? 1 : 0)
+  ] as const)('429 with %s on top', async (route, event) => {
+    await openPages(route === 'pages/index/index' ? [route] : ['pages/index/index', route])
+    vi.useFakeTimers()
     const seen: string[] = []
     const onIndex = () => seen.push('indexError')
     const onChoosing = () => seen.push('choosingError')
@@ -209,15 +200,19 @@ describe('failure statuses', () => {
     bus.off('choosingError', onChoosing)
     if (event) {
       expect(seen).toEqual([event])
-      expect(mocks.showToast).not.toHaveBeenCalled()
+      expect(feedbackState.overlay).toBeNull()
     } else {
       expect(seen).toEqual([])
-      expect(mocks.showToast).toHaveBeenCalledWith({
+      expect(feedbackState.overlay).toMatchObject({
+        kind: 'toast',
         title: '当前访问人数过多，请稍后再试',
         icon: 'none',
         mask: false,
-        duration: 1500,
       })
+      vi.advanceTimersByTime(1499)
+      expect(lastToast()).toBe('当前访问人数过多，请稍后再试')
+      vi.advanceTimersByTime(1)
+      expect(feedbackState.overlay).toBeNull()
     }
   })
 })
@@ -231,13 +226,14 @@ describe('a token a header cannot carry', () => {
     ['an absurd length', 'a'.repeat(5000)],
   ])('with %s counts as no token: cleared, logged out with the login-lost message', async (_name, bad) => {
     localStorage.setItem('token', JSON.stringify(bad))
-    useUserStore().userInfo = { id: 1, memberNemtInfo: { provinceId: 37 } } as unknown as UserInfo
+    useUserStore().userInfo = student()
     await expect(request({ url: '/api/v1/x', needLogin: true })).rejects.toBe(false)
     expect(lastToast()).toBe('登陆失效')
     expect(JSON.parse(localStorage.getItem('token')!)).toBe('')
     expect(useUserStore().userInfo).toBeNull()
     expect(mocks.http).not.toHaveBeenCalled()
-    expect(mocks.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pageA/login/login' }))
+    await flushPromises()
+    expect(pages.top().route).toBe('pageA/login/login')
   })
 
   it('a call without login need goes on without the token', async () => {

@@ -1,109 +1,113 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const mocks = vi.hoisted(() => ({
-  pages: [] as { route: string }[],
-  navigateTo: vi.fn((_o: unknown) => Promise.resolve({})),
-  navigateBack: vi.fn((_o: unknown) => Promise.resolve()),
-  switchTab: vi.fn((_o: unknown) => Promise.resolve()),
-  showToast: vi.fn(),
-  previewImage: vi.fn(),
-}))
-vi.mock('@/runtime/router', () => ({
-  getCurrentPages: () => mocks.pages,
-  navigateTo: mocks.navigateTo,
-  navigateBack: mocks.navigateBack,
-  switchTab: mocks.switchTab,
-}))
-vi.mock('@/runtime/feedback', () => ({ showToast: mocks.showToast, previewImage: mocks.previewImage }))
+// The viewer of previewImage is a lazily loaded library; the test reads what it was asked to show.
+const viewer = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
+vi.mock('vant/es/image-preview', () => viewer)
+vi.mock('vant/es/image-preview/style', () => ({}))
 
 import { tools } from './tools'
 import { formatDate } from './formatDate'
+import { feedbackState } from '@/runtime/feedback'
+import { navigateTo } from '@/runtime/router'
 import { connectUserSession, useUserStore } from '@/stores/user'
-import type { UserInfo } from '@/types/user'
+import { student } from '@/test/fixtures'
+import { openStack } from '@/test/router'
 
 beforeEach(() => {
   setActivePinia(createPinia())
   connectUserSession()
   vi.useFakeTimers()
-  for (const m of [
-    mocks.navigateTo,
-    mocks.navigateBack,
-    mocks.switchTab,
-    mocks.showToast,
-    mocks.previewImage,
-  ])
-    m.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('back', () => {
-  it('does nothing when the user left the page before the delay ended', () => {
-    mocks.pages = [{ route: 'pages/index/index' }, { route: 'pageB/feedback/index' }]
+  it('does nothing when the user left the page before the delay ended', async () => {
+    const pages = await openStack(['pages/index/index', 'pageB/feedback/index'])
     tools.back(1500)
-    mocks.pages = [{ route: 'pages/index/index' }]
+    await navigateTo({ url: '/pageA/school/list' })
     vi.advanceTimersByTime(1500)
-    expect(mocks.navigateBack).not.toHaveBeenCalled()
-    expect(mocks.switchTab).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index', 'pageB/feedback/index', 'pageA/school/list'])
   })
 
-  it('goes back after the delay while the page is still on top', () => {
-    mocks.pages = [{ route: 'pages/index/index' }, { route: 'pageB/feedback/index' }]
+  it('goes back after the delay while the page is still on top', async () => {
+    const pages = await openStack(['pages/index/index', 'pageB/feedback/index', 'pageA/school/list'])
     tools.back(1500)
     vi.advanceTimersByTime(1499)
-    expect(mocks.navigateBack).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toHaveLength(3)
     vi.advanceTimersByTime(1)
-    expect(mocks.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index', 'pageB/feedback/index'])
   })
 
-  it('switches to the home tab from the only page of the stack', () => {
-    mocks.pages = [{ route: 'pageA/user/visitorInfo' }]
+  it('switches to the home tab from the only page of the stack', async () => {
+    const pages = await openStack(['pageA/user/visitorInfo'])
     tools.back()
-    expect(mocks.switchTab).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pageA/user/visitorInfo'])
     vi.advanceTimersByTime(0)
-    expect(mocks.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pages/index/index'])
   })
 })
 
 describe('toast', () => {
   it.each([
-    ['a text', '已保存', { title: '已保存', icon: 'none', duration: 1500, mask: true }],
+    ['a text', '已保存', { title: '已保存', icon: 'none', mask: true }, 1500],
     [
       'mask false',
       { title: '复制成功', mask: false },
-      { title: '复制成功', icon: 'none', duration: 1500, mask: false },
+      { title: '复制成功', icon: 'none', mask: false },
+      1500,
     ],
     [
       'an icon and a duration',
       { title: '下载完成', icon: 'success', duration: 3000 },
-      { title: '下载完成', icon: 'success', duration: 3000, mask: true },
+      { title: '下载完成', icon: 'success', mask: true },
+      3000,
     ],
-  ] as const)('%s', (_n, arg, expected) => {
+  ] as const)('%s', (_n, arg, expected, duration) => {
     tools.toast(arg)
-    expect(mocks.showToast).toHaveBeenCalledWith(expected)
+    expect(feedbackState.overlay).toMatchObject({ kind: 'toast', ...expected })
+    vi.advanceTimersByTime(duration - 1)
+    expect(feedbackState.overlay).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(feedbackState.overlay).toBeNull()
   })
 
   it('shows nothing without a title', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     tools.toast({ icon: 'none' })
-    expect(mocks.showToast).not.toHaveBeenCalled()
+    expect(feedbackState.overlay).toBeNull()
     expect(errors).toHaveBeenCalledWith('toast缺少标题')
   })
 })
 
 describe('to', () => {
-  it('switches tabs for a tab path and drops its data', () => {
+  it('switches tabs for a tab path at once and drops its data', async () => {
+    const pages = await openStack(['pages/index/index', 'pageA/school/list'])
     tools.to('/pages/mine/mine', { a: 1 }, 500)
-    expect(mocks.switchTab).toHaveBeenCalledWith({ url: '/pages/mine/mine' })
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.top()).toEqual({ route: 'pages/mine/mine', options: {} })
+    expect(pages.stack()).toHaveLength(1)
   })
 
-  it('a tab path with a query goes to the navigation like any page, after its delay', () => {
+  it('a tab path with a query goes to the navigation like any page, after its delay', async () => {
+    const pages = await openStack()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     tools.to('/pages/mine/mine?x=1', { a: 1 }, 300)
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect(pages.moves).toEqual([])
     vi.advanceTimersByTime(300)
-    expect(mocks.navigateTo).toHaveBeenCalledWith({ url: '/pages/mine/mine?x=1', data: { a: 1 } })
-    expect(mocks.switchTab).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.moves).toEqual([
+      { kind: 'navigateTo', options: { url: '/pages/mine/mine?x=1', data: { a: 1 } } },
+    ])
+    // which the page stack refuses: a tab page opens only as a tab
+    expect(pages.stack()).toEqual(['pages/index/index'])
+    expect(errors).toHaveBeenCalled()
   })
 
   it('logs a missing url', () => {
@@ -140,9 +144,12 @@ describe('small tools', () => {
     expect(searches).toEqual(['abc', 'next'])
   })
 
-  it('showImages takes the key field when given', () => {
+  it('showImages takes the key field when given', async () => {
     tools.showImages([{ url: 'a.png' }, { url: 'b.png' }], 1, 'url')
-    expect(mocks.previewImage).toHaveBeenCalledWith({ urls: ['a.png', 'b.png'], current: 1 })
+    await vi.waitFor(() => expect(viewer.showImagePreview).toHaveBeenCalled())
+    expect(viewer.showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['a.png', 'b.png'], startPosition: 1 }),
+    )
   })
 
   it.each([
@@ -152,7 +159,7 @@ describe('small tools', () => {
     ['{"is_new":1,"type":1,"subject":"物理/化学/生物"}', '', ''],
     ['', '', ''],
   ])('getSubject of %s', (selectSubject, full, short) => {
-    useUserStore().userInfo = { id: 1, memberNemtInfo: { selectSubject } } as unknown as UserInfo
+    useUserStore().userInfo = student({ selectSubject })
     expect(tools.getSubject()).toBe(full)
     expect(tools.getSubject(false)).toBe(short)
   })

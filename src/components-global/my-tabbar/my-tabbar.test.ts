@@ -1,14 +1,7 @@
-import { beforeEach, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-
-const switchTab = vi.hoisted(() => vi.fn((_o: { url: string }) => Promise.resolve()))
-vi.mock('@/runtime/router', () => ({ switchTab }))
-
+import { expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { openStack } from '@/test/router'
 import MyTabbar from './my-tabbar.vue'
-
-beforeEach(() => {
-  switchTab.mockClear()
-})
 
 it.each([
   ['index', ['index_sel.png', 'mine.png'], ['/pages/mine/mine']],
@@ -17,9 +10,16 @@ it.each([
 ])(
   'on the %s page: pictures %j, and taps on both items switch to %j',
   async (pageType, pictures, switched) => {
+    const pages = await openStack(['pages/volunteer/volunteer'])
     const wrapper = mount(MyTabbar, { props: { pageType } })
     expect(wrapper.findAll('img').map((i) => i.attributes('src')?.split('/').pop())).toEqual(pictures)
-    for (const button of wrapper.findAll('button')) await button.trigger('click')
-    expect(switchTab.mock.calls.map(([o]) => o.url)).toEqual(switched)
+    const visited: string[] = []
+    for (const button of wrapper.findAll('button')) {
+      const before = pages.stack().join()
+      await button.trigger('click')
+      await flushPromises()
+      if (pages.stack().join() !== before) visited.push(`/${pages.top().route}`)
+    }
+    expect(visited).toEqual(switched)
   },
 )

@@ -1,29 +1,24 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, expect, it, vi } from 'vitest'
 
 const m = vi.hoisted(() => ({
-  navigateTo: vi.fn((_o: unknown) => Promise.resolve({})),
-  switchTab: vi.fn((_o: unknown) => Promise.resolve()),
   launch: vi.fn((_o: unknown) => Promise.resolve()),
   services: vi.fn(),
-  showModal: vi.fn((_o: unknown) => Promise.resolve({ confirm: true, cancel: false })),
   copy: vi.fn((_t: string) => Promise.resolve()),
 }))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: m.navigateTo,
-  switchTab: m.switchTab,
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [],
-}))
 vi.mock('@/runtime/native/wechat', () => ({ getShareServices: m.services, WECHAT_SERVICE_ID: 'weixin' }))
-vi.mock('@/runtime/feedback', () => ({ showModal: m.showModal, showToast: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/runtime/native/clipboard', () => ({ setClipboardData: m.copy }))
 
 import { config } from '@/config'
+import { feedbackState } from '@/runtime/feedback'
+import { openStack, type PageStack } from '@/test/router'
 import { popupClick } from './popupClick'
 
 let open: ReturnType<typeof vi.fn>
-beforeEach(() => {
+let pages: PageStack
+beforeEach(async () => {
   vi.clearAllMocks()
+  pages = await openStack()
   m.services.mockResolvedValue([{ id: 'weixin', launchMiniProgram: m.launch }])
   open = vi.fn(() => null)
   vi.stubGlobal('open', open)
@@ -53,31 +48,30 @@ it('without WeChat the mini-program links show the alert', async () => {
   m.services.mockResolvedValue([])
   await popupClick('jump_live', '')
   await popupClick('jump_miniProgram', '')
-  expect(m.showModal).toHaveBeenCalledTimes(2)
-  expect(m.showModal).toHaveBeenCalledWith({ content: '当前环境不支持微信操作!', showCancel: false })
+  const alert = expect.objectContaining({ content: '当前环境不支持微信操作!', showCancel: false })
+  expect(feedbackState.modals).toEqual([alert, alert])
 })
 
 it('jump_page opens a route by a plain navigate and never a tab page', async () => {
   await popupClick('jump_page', ' /pageA/school/detail?id=5 ')
-  expect(m.navigateTo).toHaveBeenCalledWith({ url: '/pageA/school/detail?id=5' })
-  m.navigateTo.mockClear()
+  await flushPromises()
+  expect(pages.top()).toEqual({ route: 'pageA/school/detail', options: { id: '5' } })
   for (const target of ['/pages/mine/mine', '/pages/index/index', '/nowhere', 'https://x.example/']) {
     await popupClick('jump_page', target)
   }
-  expect(m.navigateTo).not.toHaveBeenCalled()
-  expect(m.switchTab).not.toHaveBeenCalled()
+  await flushPromises()
+  expect(pages.stack()).toEqual(['pages/index/index', 'pageA/school/detail'])
+  expect(pages.moves).toHaveLength(1)
 })
 
 it('jump_minih5 sends the whole address, encoded, to the web-view page', async () => {
   const address = 'https://h5.example/a?x=1&y=2'
   await popupClick('jump_minih5', address)
-  expect(m.navigateTo).toHaveBeenCalledWith({
-    url: '/pages/webview/index',
-    data: { src: encodeURIComponent(address) },
-  })
-  m.navigateTo.mockClear()
+  await flushPromises()
+  expect(pages.top()).toEqual({ route: 'pages/webview/index', options: { src: encodeURIComponent(address) } })
   await popupClick('jump_minih5', 'javascript:alert(1)')
-  expect(m.navigateTo).not.toHaveBeenCalled()
+  await flushPromises()
+  expect(pages.stack()).toEqual(['pages/index/index', 'pages/webview/index'])
 })
 
 it('jump_h5 opens an http(s) address in the system browser, copies it when that fails, and ignores others', async () => {
@@ -95,7 +89,8 @@ it('jump_h5 opens an http(s) address in the system browser, copies it when that 
 
 it('an unknown link type does nothing', async () => {
   await popupClick('jump_somewhere', '/pageA/school/list')
-  expect(m.navigateTo).not.toHaveBeenCalled()
+  await flushPromises()
+  expect(pages.stack()).toEqual(['pages/index/index'])
   expect(m.launch).not.toHaveBeenCalled()
   expect(open).not.toHaveBeenCalled()
 })
