@@ -21,6 +21,8 @@ const handJoinedImageUrl = [
 /**
  * Modules under src/ must not load each other in a circle. Type-only imports and dynamic import()
  * (lazily loaded pages) do not count; packages are not followed. `src` is where "@/" points.
+ * @param {string} src
+ * @returns {import('eslint').Linter.Config}
  */
 export function importCycles(src) {
   return {
