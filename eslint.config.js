@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { importX, createNodeResolver } from 'eslint-plugin-import-x'
+import { fileURLToPath } from 'node:url'
 
 /** The content base (`$imageUrl`, `config.imageBaseUrl`) in a template literal or a "+". */
 const handJoinedImageUrl = [
@@ -15,6 +17,31 @@ const handJoinedImageUrl = [
     message: 'Build content-server addresses with joinImageUrl of @/utils/image.',
   },
 ]
+
+/**
+ * Modules under src/ must not load each other in a circle. Type-only imports and dynamic import()
+ * (lazily loaded pages) do not count; packages are not followed. `src` is where "@/" points.
+ * @param {string} src
+ * @returns {import('eslint').Linter.Config}
+ */
+export function importCycles(src) {
+  return {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    // the script parser of a component, also when a component is read from a .ts file's check
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.vue', '.js', '.json'], alias: { '@': [src] } }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  }
+}
 
 export default tseslint.config(
   {
@@ -63,6 +90,7 @@ export default tseslint.config(
       ],
     },
   },
+  importCycles(fileURLToPath(new URL('./src', import.meta.url))),
   {
     // Content-server addresses are joined in one place, which minds the "/" between base and path.
     files: ['src/**/*.{ts,vue}'],

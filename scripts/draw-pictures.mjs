@@ -2,16 +2,19 @@
 // under public/, using the system Chromium through playwright-core.
 // Usage: node scripts/draw-pictures.mjs [picture.svg ...] (all of them without names)
 import { readFile, writeFile, mkdir } from 'node:fs/promises'
-import { inflateSync, deflateSync, crc32 as zcrc32 } from 'node:zlib'
+import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import sharp from 'sharp'
+import optimise, { init as initOxipng } from '@jsquash/oxipng/optimise.js'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const pub = join(root, 'public')
+const oxipngWasm = createRequire(import.meta.url).resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm')
 
-// source SVG, output PNG (relative to public/), pixel size, transparent background
+// source SVG, output PNG (relative to public/), pixel size, transparent background, drawn with a palette
 const pictures = [
   {
     src: 'culture-header.svg',
@@ -19,6 +22,7 @@ const pictures = [
     width: 220,
     height: 180,
     transparent: true,
+    palette: true,
   },
   {
     src: 'culture-bubble.svg',
@@ -33,6 +37,7 @@ const pictures = [
     width: 750,
     height: 360,
     transparent: false,
+    palette: true,
   },
   {
     src: 'school-right-btn.svg',
@@ -61,6 +66,7 @@ const pictures = [
     width: 600,
     height: 800,
     transparent: false,
+    palette: true,
   },
   {
     src: 'ranking-bg-2.svg',
@@ -68,6 +74,7 @@ const pictures = [
     width: 600,
     height: 800,
     transparent: false,
+    palette: true,
   },
   {
     src: 'ranking-bg-3.svg',
@@ -75,6 +82,7 @@ const pictures = [
     width: 600,
     height: 800,
     transparent: false,
+    palette: true,
   },
   {
     src: 'launch.svg',
@@ -83,7 +91,14 @@ const pictures = [
     height: 1242,
     transparent: false,
   },
-  { src: 'logo.svg', out: 'static/app-plus/public/logo.png', width: 192, height: 192, transparent: true },
+  {
+    src: 'logo.svg',
+    out: 'static/app-plus/public/logo.png',
+    width: 192,
+    height: 192,
+    transparent: true,
+    palette: true,
+  },
   { src: 'tab-index.svg', out: 'static/public/tabbar/index.png', width: 81, height: 81, transparent: true },
   {
     src: 'tab-index-sel.svg',
@@ -113,6 +128,7 @@ const pictures = [
     width: 600,
     height: 240,
     transparent: true,
+    palette: true,
   },
   {
     src: 'guide-bg1.svg',
@@ -120,6 +136,7 @@ const pictures = [
     width: 750,
     height: 1624,
     transparent: false,
+    palette: true,
   },
   {
     src: 'guide-title1.svg',
@@ -127,6 +144,7 @@ const pictures = [
     width: 560,
     height: 140,
     transparent: true,
+    palette: true,
   },
   {
     src: 'guide-image1.svg',
@@ -134,6 +152,7 @@ const pictures = [
     width: 640,
     height: 640,
     transparent: true,
+    palette: true,
   },
   {
     src: 'guide-bg2.svg',
@@ -141,6 +160,7 @@ const pictures = [
     width: 750,
     height: 1624,
     transparent: false,
+    palette: true,
   },
   {
     src: 'guide-title2.svg',
@@ -148,6 +168,7 @@ const pictures = [
     width: 560,
     height: 140,
     transparent: true,
+    palette: true,
   },
   {
     src: 'guide-image2.svg',
@@ -155,6 +176,7 @@ const pictures = [
     width: 640,
     height: 640,
     transparent: true,
+    palette: true,
   },
   {
     src: 'guide-bg3.svg',
@@ -169,6 +191,7 @@ const pictures = [
     width: 560,
     height: 140,
     transparent: true,
+    palette: true,
   },
   {
     src: 'guide-image3.svg',
@@ -176,6 +199,7 @@ const pictures = [
     width: 640,
     height: 640,
     transparent: true,
+    palette: true,
   },
   {
     src: 'index-module1.svg',
@@ -293,142 +317,16 @@ const pictures = [
   },
 ]
 
-// Chromium writes PNGs with fast compression. Re-encode losslessly: undo the
-// row filters, choose the best filter per row, deflate at the highest level.
-function crc32(buf) {
-  if (zcrc32) return zcrc32(buf) >>> 0
-  let c = ~0
-  for (const b of buf) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
-  }
-  return ~c >>> 0
-}
+// Chromium writes PNGs with fast compression. The large drawings (palette) are first reduced to
+// the fewest colours that keep them as drawn, by libimagequant through sharp, without dithering,
+// whose noise costs more bytes than it hides; every picture is then recompressed losslessly by oxipng.
+await initOxipng(await WebAssembly.compile(await readFile(oxipngWasm)))
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
-
-function recompress(png) {
-  let pos = 8
-  let ihdr = null
-  const idat = []
-  while (pos < png.length) {
-    const len = png.readUInt32BE(pos)
-    const type = png.toString('ascii', pos + 4, pos + 8)
-    const data = png.subarray(pos + 8, pos + 8 + len)
-    if (type === 'IHDR') ihdr = data
-    else if (type === 'IDAT') idat.push(data)
-    pos += 12 + len
-  }
-  const width = ihdr.readUInt32BE(0)
-  const height = ihdr.readUInt32BE(4)
-  const depth = ihdr[8]
-  const colour = ihdr[9]
-  const channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[colour]
-  if (depth !== 8 || !channels || ihdr[12] !== 0) return png
-  let bpp = channels
-  let stride = width * bpp
-  const raw = inflateSync(Buffer.concat(idat))
-  let pixels = Buffer.alloc(stride * height)
-  for (let y = 0; y < height; y++) {
-    const f = raw[y * (stride + 1)]
-    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
-    const row = pixels.subarray(y * stride, (y + 1) * stride)
-    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null
-    for (let i = 0; i < stride; i++) {
-      const a = i >= bpp ? row[i - bpp] : 0
-      const b = up ? up[i] : 0
-      const c = up && i >= bpp ? up[i - bpp] : 0
-      const v = src[i]
-      row[i] =
-        (f === 0
-          ? v
-          : f === 1
-            ? v + a
-            : f === 2
-              ? v + b
-              : f === 3
-                ? v + ((a + b) >> 1)
-                : v + paeth(a, b, c)) & 255
-    }
-  }
-  // an opaque RGBA picture is stored as RGB
-  if (colour === 6) {
-    let opaque = true
-    for (let i = 3; i < pixels.length; i += 4)
-      if (pixels[i] !== 255) {
-        opaque = false
-        break
-      }
-    if (opaque) {
-      const rgb = Buffer.alloc(width * height * 3)
-      for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) {
-        rgb[j] = pixels[i]
-        rgb[j + 1] = pixels[i + 1]
-        rgb[j + 2] = pixels[i + 2]
-      }
-      pixels = rgb
-      bpp = 3
-      stride = width * 3
-      ihdr = Buffer.from(ihdr)
-      ihdr[9] = 2
-    }
-  }
-  const out = Buffer.alloc((stride + 1) * height)
-  const trial = Buffer.alloc(stride)
-  for (let y = 0; y < height; y++) {
-    const row = pixels.subarray(y * stride, (y + 1) * stride)
-    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null
-    let bestScore = Infinity
-    for (let f = 0; f < 5; f++) {
-      let score = 0
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0
-        const b = up ? up[i] : 0
-        const c = up && i >= bpp ? up[i - bpp] : 0
-        const v = row[i]
-        const r =
-          (f === 0
-            ? v
-            : f === 1
-              ? v - a
-              : f === 2
-                ? v - b
-                : f === 3
-                  ? v - ((a + b) >> 1)
-                  : v - paeth(a, b, c)) & 255
-        trial[i] = r
-        score += r < 128 ? r : 256 - r
-      }
-      if (score < bestScore) {
-        bestScore = score
-        out[y * (stride + 1)] = f
-        trial.copy(out, y * (stride + 1) + 1)
-      }
-    }
-  }
-  const data = deflateSync(out, { level: 9, memLevel: 9 })
-  const result = Buffer.concat([
-    png.subarray(0, 8),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', data),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-  return result.length < png.length ? result : png
+async function compress(shot, palette) {
+  const png = palette
+    ? await sharp(shot).png({ palette: true, quality: 95, dither: 0, effort: 10 }).toBuffer()
+    : shot
+  return Buffer.from(await optimise(png, { level: 6 }))
 }
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -455,7 +353,7 @@ try {
       clip: { x: 0, y: 0, width: p.width, height: p.height },
     })
     await page.close()
-    const png = recompress(shot)
+    const png = await compress(shot, p.palette)
     await writeFile(path, png)
     const size = png.length
     console.log(`${p.out}  ${p.width}x${p.height}  ${(size / 1024).toFixed(1)} KB`)
