@@ -1,25 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const mocks = vi.hoisted(() => ({
-  navigateTo: vi.fn((_o: { url: string; data?: Record<string, unknown> }) => Promise.resolve({})),
-  showToast: vi.fn(),
-}))
-vi.mock('@/runtime/router', () => ({
-  getCurrentPages: () => [],
-  navigateTo: mocks.navigateTo,
-  navigateBack: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/runtime/feedback', () => ({
-  showToast: mocks.showToast,
-  showModal: vi.fn(),
-  previewImage: vi.fn(),
-}))
-
+import { feedbackState } from '@/runtime/feedback'
 import { useTableStore } from '@/stores/table'
+import { openStack, type PageStack } from '@/test/router'
 import { tools } from '@/utils/tools'
 import type { ChoosingMajorItem, ChoosingSchoolItem } from '@/types/volunteer'
 import SchoolFirst from './school-first.vue'
@@ -59,11 +43,17 @@ function majorItem(id: number, over: Record<string, unknown> = {}): ChoosingMajo
   }
 }
 
-beforeEach(() => {
+let pages: PageStack
+beforeEach(async () => {
   setActivePinia(createPinia())
-  mocks.navigateTo.mockClear()
-  mocks.showToast.mockClear()
+  pages = await openStack()
 })
+
+/** The page on top after the card's tap has opened it. */
+async function opened() {
+  await flushPromises()
+  return pages.top()
+}
 
 describe('the schools-first card', () => {
   const groups: ChoosingSchoolItem = {
@@ -94,11 +84,11 @@ describe('the schools-first card', () => {
     const w = mount(SchoolFirst, { props: { list: [groups] }, global })
     await w.find('[data-test="fill-in"]').trigger('click')
     expect(w.emitted('showFillIn')).toEqual([[groups]])
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect((await opened()).route).toBe('pages/index/index')
     await w.find('.card').trigger('click')
-    expect(mocks.navigateTo).toHaveBeenCalledWith({
-      url: '/pageA/analysis/detail',
-      data: { id: 7, num: 0.85 },
+    expect(await opened()).toEqual({
+      route: 'pageA/analysis/detail',
+      options: { id: '7', num: '0.85' },
     })
   })
 
@@ -123,7 +113,7 @@ describe('the majors-first card', () => {
     // One major per entry: the entry is the major's (冲 29%), not the school's best (保 85%).
     expect(table.list[0]).toMatchObject({ maxProbability: 0.29, maxProbabilityLevel: 3, groupName: '' })
     expect(table.majorTypeNums).toEqual({ w: 0, b: 0, c: 1 })
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect((await opened()).route).toBe('pages/index/index')
 
     await buttons()[0].trigger('click')
     expect(buttons()[0].text()).toBe('加入志愿表')
@@ -163,9 +153,9 @@ describe('the majors-first card', () => {
     expect(w.text()).toContain('学制学费-年/-元')
     expect(w.text()).toContain('25年计划- -人')
     await w.find('.card').trigger('click')
-    expect(mocks.navigateTo).toHaveBeenCalledWith({
-      url: '/pageA/analysis/detail',
-      data: { id: 7, majorId: 903, majorGroup: 'G', recruitmentDirection: '师范', batchId: 3702 },
+    expect(await opened()).toEqual({
+      route: 'pageA/analysis/detail',
+      options: { id: '7', majorId: '903', majorGroup: 'G', recruitmentDirection: '师范', batchId: '3702' },
     })
   })
 
@@ -176,10 +166,11 @@ describe('the majors-first card', () => {
     })
     expect(w.find('[data-test="badge-percent"]').exists()).toBe(false)
     await w.find('[data-test="badge-none"]').trigger('click')
-    expect(mocks.showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '温馨提示：暂无历年数据，请参阅院校招生简章信息' }),
-    )
-    expect(mocks.navigateTo).not.toHaveBeenCalled()
+    expect(feedbackState.overlay).toMatchObject({
+      kind: 'toast',
+      title: '温馨提示：暂无历年数据，请参阅院校招生简章信息',
+    })
+    expect((await opened()).route).toBe('pages/index/index')
   })
 })
 
@@ -208,9 +199,9 @@ describe('the major-group card', () => {
     await flushPromises()
     expect(w.find('[data-test="chosen"]').text()).toBe('已选1个')
     await w.find('.card').trigger('click')
-    expect(mocks.navigateTo).toHaveBeenCalledWith({
-      url: '/pageA/analysis/detail',
-      data: { id: 7, majorId: 55 },
+    expect(await opened()).toEqual({
+      route: 'pageA/analysis/detail',
+      options: { id: '7', majorId: '55' },
     })
   })
 })
