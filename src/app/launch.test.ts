@@ -27,7 +27,7 @@ vi.mock('@/runtime/native/badge', () => ({ setBadgeNumber: mocks.setBadgeNumber 
 vi.mock('@/runtime/native/splash', () => ({ closeSplashscreen: mocks.closeSplashscreen }))
 
 import { appInit, handlePush, watchNetwork } from './launch'
-import { globalData } from '@/globalData'
+import { globalData } from '@/app/globalData'
 import { useUserStore } from '@/stores/user'
 import { visitor as visitorFixture } from '@/test/fixtures'
 import { openStack } from '@/test/router'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import FeedbackHost from './FeedbackHost.vue'
+import FeedbackHost from './feedback-host.vue'
 import {
   feedbackState,
   hideLoading,

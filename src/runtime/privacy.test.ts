@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import PrivacyHost from './PrivacyHost.vue'
+import PrivacyHost from './privacy-host.vue'
 import { PRIVACY_KEY, privacyNeeded, privacyState, startAfterPrivacy } from './privacy'
 import { getStorage, setStorage } from './storage'
 

@@ -51,7 +51,7 @@ async function boot(): Promise<void> {
   router = await import('./router')
   page = await import('./page')
   ;({ addInterceptor } = await import('./interceptor'))
-  const PageHost = (await import('./PageHost.vue')).default
+  const PageHost = (await import('./page-host.vue')).default
   const add = vi.spyOn(window, 'addEventListener')
   router.setupRouter(config())
   for (const call of add.mock.calls) if (call[0] === 'popstate') popListeners.push(call[1])

@@ -12,7 +12,7 @@ import { routes as appRoutes, tabBar } from '@/pages.config'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/runtime/feedback'
 import { addInterceptor } from '@/runtime/interceptor'
 import { topEntry, callHooks } from '@/runtime/pageContext'
-import PageHost from '@/runtime/PageHost.vue'
+import PageHost from '@/runtime/page-host.vue'
 import {
   getCurrentPages,
   navigateBack,

@@ -4,7 +4,7 @@
  */
 import type { NavigateToOptions } from '@/runtime/router'
 import { go } from '@/utils/navigate'
-import { globalData } from '@/globalData'
+import { globalData } from '@/app/globalData'
 import { useUserStore } from '@/stores/user'
 import { readToken } from '@/utils/token'
 import { tools } from '@/utils/tools'

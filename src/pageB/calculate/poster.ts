@@ -1,6 +1,6 @@
 /** The result poster of the public calculator, as a tree for the painter (sizes in rpx). */
 import { config } from '@/config'
-import { miniCodeFooterNode } from '@/pageA/components/miniCodeFooter'
+import { miniCodeFooterNode } from '@/components/shared/miniCodeFooter'
 import type { PaintNode } from '@/runtime/painter'
 import type { FormulaResult } from '@/types/formula'
 import { joinImageUrl } from '@/utils/image'

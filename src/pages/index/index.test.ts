@@ -44,8 +44,8 @@ vi.mock('@/api/volunteer', () => ({
 }))
 vi.mock('@/api/collegeChooseTable', () => ({ getCollegeChooseList: api.getCollegeChooseList }))
 
-import { resetFeedRun } from '@/components/index-news/run'
-import { resetScheduleRun } from '@/components/index-schedule/run'
+import { resetFeedRun } from '@/components/home/index-news/run'
+import { resetScheduleRun } from '@/components/home/index-schedule/run'
 import Home from './index.vue'
 import { resetHomeRun } from './useHome'
 import { readExamScheduleData } from '@/api/read/schedule'

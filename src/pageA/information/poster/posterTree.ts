@@ -1,6 +1,6 @@
 /** The long picture of a poster, as a tree for the painter (sizes in rpx). */
 import { config } from '@/config'
-import { miniCodeFooterNode } from '@/pageA/components/miniCodeFooter'
+import { miniCodeFooterNode } from '@/components/shared/miniCodeFooter'
 import type { PaintNode } from '@/runtime/painter'
 
 export interface MeasuredPicture {

@@ -4,7 +4,7 @@
  */
 import { text } from '@/utils/read'
 import type { ContrastDetail, ContrastStatistic, KeyValue } from '@/types/school'
-import type { LabelMap } from '@/pageA/components/school/schoolLine'
+import type { LabelMap } from '@/components/shared/school/schoolLine'
 
 export const MAX_SCHOOLS = 4
 export const MISSING = '- -'

@@ -12,7 +12,7 @@ import { useUserStore } from '@/stores/user'
 import { num, text } from '@/utils/read'
 import type { School } from '@/types/school'
 import type { PopupTab } from '@/components-global/my-popup/my-popup.vue'
-import { labelsOf, schoolLine } from '@/pageA/components/school/schoolLine'
+import { labelsOf, schoolLine } from '@/components/shared/school/schoolLine'
 import { sameScore } from './rules'
 
 export interface PickRow {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import PopupOption from './PopupOption.vue'
+import PopupOption from './popup-option.vue'
 
 describe('a drop-down option', () => {
   it('shows its text, is marked only when chosen and passes a tap to its page', async () => {

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import LiuxueBar from './LiuxueBar.vue'
+import LiuxueBar from './liuxue-bar.vue'
 
 describe('the study-abroad foot bar', () => {
   it('holds the buttons of its page in their order, taps going to the page', async () => {

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import SetupPanel from './SetupPanel.vue'
-import SetupRow from './SetupRow.vue'
+import SetupPanel from './setup-panel.vue'
+import SetupRow from './setup-row.vue'
 
 describe('the settings rows', () => {
   it('a row is a button by default and a plain line when not tappable; its slot stands after the label', async () => {

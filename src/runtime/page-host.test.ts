@@ -81,7 +81,7 @@ beforeEach(async () => {
   vi.resetModules()
   router = await import('./router')
   page = await import('./page')
-  const PageHost = (await import('./PageHost.vue')).default
+  const PageHost = (await import('./page-host.vue')).default
   const add = vi.spyOn(window, 'addEventListener')
   router.setupRouter({ entry: 'home', routes: routeList(), tabBar })
   for (const call of add.mock.calls) if (call[0] === 'popstate') popListeners.push(call[1])

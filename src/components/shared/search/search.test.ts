@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { highlight } from '@/utils/highlight'
-import HighlightLine from './HighlightLine.vue'
-import SearchField from './SearchField.vue'
-import SearchHistory from './SearchHistory.vue'
+import HighlightLine from './highlight-line.vue'
+import SearchField from './search-field.vue'
+import SearchHistory from './search-history.vue'
 
 describe('the search history block', () => {
   it('shows the heading and the entries in order; a chip hands its entry up, the icon asks to clear', async () => {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import ProfileFinish from './ProfileFinish.vue'
+import ProfileFinish from './profile-finish.vue'
 
 describe('the foot of a profile form', () => {
   it.each([

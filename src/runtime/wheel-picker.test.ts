@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { rpxToPx } from './units'
-import WheelPicker from './WheelPicker.vue'
+import WheelPicker from './wheel-picker.vue'
 
 describe('wheel picker', () => {
   it('reports every row that reaches the middle while it turns, once each', async () => {
