@@ -47,7 +47,7 @@ vi.mock('@/api/collegeChooseTable', () => ({ getCollegeChooseList: api.getColleg
 import { resetFeedRun } from '@/components/home/index-news/run'
 import { resetScheduleRun } from '@/components/home/index-schedule/run'
 import Home from './index.vue'
-import { resetHomeRun } from './useHome'
+import { resetHomeRun } from './homeRun'
 import { readExamScheduleData } from '@/api/read/schedule'
 import { readArticlePage } from '@/api/read/article'
 
