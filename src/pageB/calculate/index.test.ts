@@ -63,7 +63,7 @@ async function open(profile?: Record<string, unknown>) {
   if (profile) useUserStore().userInfo = { memberNemtInfo: profile } as unknown as UserInfo
   const p = await mountPage(Calculate, { route: 'pageB/calculate/index', pinia })
   await flushPromises()
-  const calc = (p.page.vm as unknown as { $: { setupState: { calc: Calc } } }).$.setupState.calc
+  const calc = (p.page.vm as unknown as { $: { setupState: Calc } }).$.setupState
   return { p, calc }
 }
 
