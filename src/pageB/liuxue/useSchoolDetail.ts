@@ -1,8 +1,8 @@
 /**
- * The study-abroad school detail: the school, its brochure, its news and its questions, asked at
- * once; each part that fails stays empty.
+ * The parts of a study-abroad school's detail, each asked at once by the page: the school with its
+ * campus pictures, its brochure, its news and its questions. A part whose call fails stays empty.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import {
   getStudyabroadInformationDetail,
   getStudyabroadInformationList,
@@ -10,33 +10,30 @@ import {
   getStudyabroadSchoolDetail,
 } from '@/api/liuxue'
 import { settle } from '@/composables/settle'
-import { useDictStore } from '@/stores/dict'
-import { num } from '@/utils/read'
 import type { StudyabroadInformation, StudyabroadQa, StudyabroadSchool } from '@/types/liuxue'
 import { campusPictures } from './rules'
 
 export const DETAIL_TABS = ['学校简介', '招生简章', '常见问答', '更多资讯'] as const
 
-export function useSchoolDetail() {
-  const dict = useDictStore()
-  const typeLabels = computed(() => dict.getDict('studyabroadInformationType', true))
+export function useSchoolRecord() {
   const school = shallowRef<StudyabroadSchool | undefined>(undefined)
   const pictures = shallowRef<string[]>([])
-  const brochure = ref('')
-  const news = shallowRef<StudyabroadInformation[]>([])
-  const qa = shallowRef<StudyabroadQa[]>([])
-  const tab = ref(0)
-  const schoolId = ref(0)
 
-  async function loadSchool(id: number): Promise<void> {
-    const res = await settle(getStudyabroadSchoolDetail({ studyabroadSchoolId: id }))
-    const record = res
+  async function load(id: number): Promise<void> {
+    const record = await settle(getStudyabroadSchoolDetail({ studyabroadSchoolId: id }))
     if (!record) return
     pictures.value = campusPictures(record.pictureGroup)
     school.value = record
   }
 
-  async function loadBrochure(id: number): Promise<void> {
+  return { school, pictures, load }
+}
+
+/** The school's brochure: the text of its first information of type 3. */
+export function useBrochure() {
+  const brochure = ref('')
+
+  async function load(id: number): Promise<void> {
     const list = await settle(
       getStudyabroadInformationList({ studyabroadSchoolId: id, page: 1, size: 1, type: 3 }),
     )
@@ -46,26 +43,29 @@ export function useSchoolDetail() {
     if (res) brochure.value = res.content ?? ''
   }
 
-  async function loadNews(id: number): Promise<void> {
+  return { brochure, load }
+}
+
+export function useSchoolNews() {
+  const news = shallowRef<StudyabroadInformation[]>([])
+
+  async function load(id: number): Promise<void> {
     const res = await settle(
       getStudyabroadInformationList({ page: 1, size: 10, type: 2, studyabroadSchoolId: id }),
     )
     if (res) news.value = res.list
   }
 
-  async function loadQa(id: number): Promise<void> {
+  return { news, load }
+}
+
+export function useSchoolQa() {
+  const qa = shallowRef<StudyabroadQa[]>([])
+
+  async function load(id: number): Promise<void> {
     const res = await settle(getStudyabroadQaList({ studyabroadSchoolId: id }))
     if (res) qa.value = res
   }
 
-  function load(query: Record<string, string | undefined>): void {
-    const id = num(query.id)
-    schoolId.value = id
-    void loadSchool(id)
-    void loadBrochure(id)
-    void loadNews(id)
-    void loadQa(id)
-  }
-
-  return { school, pictures, brochure, news, qa, tab, schoolId, typeLabels, load }
+  return { qa, load }
 }
