@@ -9,7 +9,6 @@ import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/utils/navigate'
 import { useDictStore } from '@/stores/dict'
-import { text } from '@/utils/read'
 import type { StudyabroadInformation, StudyabroadSchool, StudyabroadType } from '@/types/liuxue'
 
 export interface HomeTab {
@@ -25,7 +24,7 @@ export function useLiuxueTabs() {
   const dict = useDictStore()
   const tabs = computed<HomeTab[]>(() => [
     { label: '全部' },
-    ...dict.getDict('studyabroadType').map((d) => ({ label: text(d.label), value: d.value })),
+    ...dict.getDict('studyabroadType').map((d) => ({ label: d.label, value: d.value })),
   ])
   const current = ref(0)
   const onAll = computed(() => current.value === 0)

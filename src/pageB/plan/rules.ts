@@ -1,5 +1,5 @@
 /** Rules of the planning pages: the catalogue's major texts and the six steps' statuses. */
-import { isRecord, num } from '@/utils/read'
+import type { MemberNemtInfo } from '@/types/user'
 import type { RecruitBySchool } from '@/types/xiaokao'
 
 /** Each major of all of a school's groups, in order: its name and, when set, "(direction)". */
@@ -89,7 +89,7 @@ export function planStatuses(year: number | undefined, counts: PlanCounts, now: 
 }
 
 /** The exam year of a score profile, or undefined. */
-export function examYear(profile: unknown): number | undefined {
-  const year = isRecord(profile) ? num(profile.gkyear) : 0
+export function examYear(profile: Pick<MemberNemtInfo, 'gkyear'> | undefined): number | undefined {
+  const year = profile?.gkyear ?? 0
   return year > 0 ? year : undefined
 }

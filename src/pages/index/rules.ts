@@ -1,5 +1,4 @@
 /** Rules of the home page, as pure functions. */
-import { isRecord, optNum } from '@/utils/read'
 import type { Pop } from '@/types/home'
 import type { UserInfo, VisitorInfo } from '@/types/user'
 
@@ -28,16 +27,14 @@ export function homeArea(
   visitor: VisitorInfo | null | undefined,
 ): HomeArea {
   const profile = userInfo?.memberNemtInfo
-  const source: unknown = isRecord(profile) ? profile : visitor
-  const r = isRecord(source) ? source : {}
-  const name = (v: unknown) => (typeof v === 'string' ? v : undefined)
+  const r = profile ?? visitor ?? undefined
   return {
-    fromProfile: isRecord(profile),
-    provinceId: optNum(r.provinceId),
-    categoryId: optNum(r.categoryId),
-    provinceName: name(r.provinceName),
-    examCategoryName: name(r.examCategoryName),
-    examCategoryId: optNum(r.examCategoryId),
+    fromProfile: profile !== undefined && profile !== null,
+    provinceId: r?.provinceId,
+    categoryId: r?.categoryId,
+    provinceName: r?.provinceName,
+    examCategoryName: r?.examCategoryName,
+    examCategoryId: r?.examCategoryId,
   }
 }
 
