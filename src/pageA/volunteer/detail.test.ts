@@ -106,12 +106,25 @@ async function open(query: Record<string, string | number> = { id: 7 }, iaValid 
 }
 
 const ids = (list: TableEntry[]) => list.map((e) => e.school.id)
+/** A drawn frame (保存 writes the table after it), or 50 ms while frames are faked. */
+const painted = () =>
+  new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, 50)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late)
+        resolve()
+      }, 0),
+    )
+  })
 /** Lets every answer and update of a step land, also on a busy machine. */
 async function settled(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await p.flush()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
+  await painted()
+  await p.flush()
 }
 const tap = async (test: string) => {
   await p.page.get(`[data-test="${test}"]`).trigger('click')
