@@ -19,7 +19,7 @@ const PAINT_WAIT = 200
  * Runs `work` once the frame after the tap has been drawn: writing out a long table takes a while,
  * and the tap shows first.
  */
-export function afterPaint(work: () => void): void {
+function afterPaint(work: () => void): void {
   let done = false
   const run = () => {
     if (done) return
@@ -32,6 +32,16 @@ export function afterPaint(work: () => void): void {
 
 export function useEditorSave(state: { ready: Readonly<Ref<boolean>>; iaValid: Readonly<Ref<boolean>> }) {
   const table = useTableStore()
+  /** A 保存 or 导出 tapped again before its frame has been drawn is the same one. */
+  const waiting = { save: false, export: false }
+  function once(kind: keyof typeof waiting, work: () => void): void {
+    if (waiting[kind]) return
+    waiting[kind] = true
+    afterPaint(() => {
+      waiting[kind] = false
+      work()
+    })
+  }
 
   /** Back to the recommendation list when it is below, else it opens. */
   function addNew(): void {
@@ -51,7 +61,7 @@ export function useEditorSave(state: { ready: Readonly<Ref<boolean>>; iaValid: R
       tools.toast(SAVE_TEXTS.noSave)
       return
     }
-    afterPaint(() => void table.save())
+    once('save', () => void table.save())
   }
 
   function exports(): void {
@@ -63,7 +73,7 @@ export function useEditorSave(state: { ready: Readonly<Ref<boolean>>; iaValid: R
     const download = (id: number | string) => void exportTable(id, { hideOnAnswer: true })
     // A table whose scores changed is not written again (保存 refuses it too); its id suffices.
     if (!state.iaValid.value && table.tableId !== null) download(table.tableId)
-    else afterPaint(() => void table.save(download))
+    else once('export', () => void table.save(download))
   }
 
   return { addNew, save, exports }
