@@ -9,7 +9,7 @@
  * and exported is the one the editor shows.
  */
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import {
   createCollegeChooseTable,
   getCollegeChooseTableDetail,
@@ -93,16 +93,20 @@ export const useTableStore = defineStore('table', () => {
     temp.value.majorTypeNums = countLevels(temp.value.list)
   }
 
-  function content(): TableContent {
-    return {
-      batch: batch.value,
-      selectMajors: selectMajors.value,
-      memberInfo: memberInfo.value,
-      caUnitInfo: caUnitInfo.value,
-      majorTypeNums: majorTypeNums.value,
-      selectGroups: selectGroups.value,
-      list: list.value,
-    }
+  /**
+   * The table as it is saved. It is written out from the plain records under the reactive ones:
+   * the same text, without a proxy trap for every field of a long table.
+   */
+  function content(): string {
+    return JSON.stringify({
+      batch: toRaw(batch.value),
+      selectMajors: toRaw(selectMajors.value),
+      memberInfo: toRaw(memberInfo.value),
+      caUnitInfo: toRaw(caUnitInfo.value),
+      majorTypeNums: toRaw(majorTypeNums.value),
+      selectGroups: toRaw(selectGroups.value),
+      list: toRaw(list.value),
+    } satisfies TableContent)
   }
 
   function setCaUnitInfo(info: CaUnitInfo): void {
@@ -333,7 +337,7 @@ export const useTableStore = defineStore('table', () => {
 
   async function update(id: Id, callback?: (id: Id) => void): Promise<void> {
     const name = tableName.value.trim()
-    const body = JSON.stringify(content())
+    const body = content()
     try {
       const answer = await updateCollegeChooseTable(
         { id: Number(id), name, content: body },
@@ -404,7 +408,7 @@ export const useTableStore = defineStore('table', () => {
       await update(tableId.value, callback)
       return
     }
-    const body = JSON.stringify(content())
+    const body = content()
     let id: Id | undefined
     try {
       id = await createCollegeChooseTable({ name, content: body })

@@ -106,12 +106,25 @@ async function open(query: Record<string, string | number> = { id: 7 }, iaValid 
 }
 
 const ids = (list: TableEntry[]) => list.map((e) => e.school.id)
+/** A drawn frame (保存 writes the table after it), or 50 ms while frames are faked. */
+const painted = () =>
+  new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, 50)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late)
+        resolve()
+      }, 0),
+    )
+  })
 /** Lets every answer and update of a step land, also on a busy machine. */
 async function settled(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await p.flush()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
+  await painted()
+  await p.flush()
 }
 const tap = async (test: string) => {
   await p.page.get(`[data-test="${test}"]`).trigger('click')
@@ -206,6 +219,62 @@ describe('table editor: loading', () => {
     await p.flush()
     expect(cards()).toHaveLength(long.length)
     expect(cards()[39].text()).toContain('40学校139')
+  })
+
+  it('a long table takes a new display screen by screen; a deletion numbers every card anew', async () => {
+    const long = Array.from({ length: 40 }, (_, i) => entry(100 + i, [major(1000 + i, 0.5, 2)]))
+    const table = await open({ id: 7 }, true, long)
+    const cards = () => p.page.findAll('[data-test="entry-card"]')
+    await vi.waitFor(() => expect(cards()).toHaveLength(40))
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    const detailed = () => cards().filter((c) => c.find('.data-item__line').exists()).length
+    await p.page.get('[data-test="show-detail"]').trigger('click')
+    await p.flush()
+    const first = detailed()
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(40)
+    // The frame that paints the first cards changes no other.
+    vi.advanceTimersToNextFrame()
+    await p.flush()
+    expect(detailed()).toBe(first)
+    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame()
+    await p.flush()
+    expect(detailed()).toBe(40)
+
+    // Back to simple, into the tick mode, and the first three entries deleted.
+    await p.page.get('[data-test="show-simple"]').trigger('click')
+    await p.page.get('[data-test="tool-edit"]').trigger('click')
+    for (let i = 0; i < 6; i++) vi.advanceTimersToNextFrame()
+    await p.flush()
+    expect(p.page.findAll('[data-test="entry-tick"]')).toHaveLength(40)
+    for (const i of [0, 1, 2]) await p.page.findAll('[data-test="entry-tick"]')[i].trigger('click')
+    await p.page.get('[data-test="tick-delete"]').trigger('click')
+    await p.flush()
+    await p.answerModal(true)
+    await p.flush()
+    expect(ids(table.list)).toHaveLength(37)
+    for (let i = 0; i < 6; i++) vi.advanceTimersToNextFrame()
+    await p.flush()
+    expect(cards()).toHaveLength(37)
+    expect(p.page.find('[data-test="entry-tick"]').exists()).toBe(false)
+    expect(cards()[0].text()).toContain('01学校103')
+    expect(cards()[36].text()).toContain('37学校139')
+    expect(cards()[36].find('[data-test="entry-adjust"]').exists()).toBe(true)
+  })
+
+  it('保存 writes the table once the tap has been drawn, once for a double tap', async () => {
+    await open()
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    await p.page.get('[data-test="tool-save"]').trigger('click')
+    await p.page.get('[data-test="tool-save"]').trigger('click')
+    await p.flush()
+    expect(api.update).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await p.flush()
+    expect(api.update).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(p.top().route).toBe('pageA/volunteer/list'), { timeout: 3000 })
   })
 
   it('without an id starts from the table in the store, named by the store', async () => {

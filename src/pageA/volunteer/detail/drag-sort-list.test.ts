@@ -152,4 +152,42 @@ describe('drag-sort-list', () => {
       other.unmount()
     }
   })
+
+  it('a long list draws its view first and the rest over the next frames; a sooner lift draws them all', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => major(100 + i, `专业${i}`))
+    const later = mount(DragSortList, {
+      props: { list: long, rowHeight: 100, listHeight: 300 },
+      attachTo: document.body,
+    })
+    const rowsOf = (w: VueWrapper) => w.findAll('[data-test="drag-row"]')
+    try {
+      expect(rowsOf(later).length).toBeGreaterThanOrEqual(3)
+      expect(rowsOf(later).length).toBeLessThan(30)
+      expect(later.get('.drag-list__body').attributes('style')).toContain('height: 3000px')
+      vi.advanceTimersByTime(200)
+      await flushPromises()
+      expect(rowsOf(later)).toHaveLength(30)
+    } finally {
+      later.unmount()
+    }
+
+    const sooner = mount(DragSortList, {
+      props: { list: long, rowHeight: 100, listHeight: 300, longTouch: false },
+      attachTo: document.body,
+    })
+    try {
+      const handle = () => sooner.findAll('[data-test="drag-handle"]')[0]
+      await handle().trigger('pointerdown', { clientY: 50, pointerId: 1, button: 0 })
+      await flushPromises()
+      expect(rowsOf(sooner)).toHaveLength(30)
+      await handle().trigger('pointermove', { clientY: 50 + 2900, pointerId: 1 })
+      vi.advanceTimersByTime(20)
+      await handle().trigger('pointerup', { pointerId: 1 })
+      const emitted = sooner.emitted<[{ list: ChoosingMajor[] }]>('confirm')!
+      expect(emitted).toHaveLength(1)
+      expect(emitted[0][0].list.map((m) => m.id)).toEqual([...long.slice(1), long[0]].map((m) => m.id))
+    } finally {
+      sooner.unmount()
+    }
+  })
 })

@@ -12,9 +12,36 @@ export const SAVE_TEXTS = {
   noEntries: '请先添加志愿',
 } as const
 const CHOOSING_ROUTE = CHOOSING_PAGE.slice(1)
+/** A paint that does not come (a hidden page draws nothing) is waited for no longer than this. */
+const PAINT_WAIT = 200
+
+/**
+ * Runs `work` once the frame after the tap has been drawn: writing out a long table takes a while,
+ * and the tap shows first.
+ */
+function afterPaint(work: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    work()
+  }
+  setTimeout(run, PAINT_WAIT)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+}
 
 export function useEditorSave(state: { ready: Readonly<Ref<boolean>>; iaValid: Readonly<Ref<boolean>> }) {
   const table = useTableStore()
+  /** A 保存 or 导出 tapped again before its frame has been drawn is the same one. */
+  const waiting = { save: false, export: false }
+  function once(kind: keyof typeof waiting, work: () => void): void {
+    if (waiting[kind]) return
+    waiting[kind] = true
+    afterPaint(() => {
+      waiting[kind] = false
+      work()
+    })
+  }
 
   /** Back to the recommendation list when it is below, else it opens. */
   function addNew(): void {
@@ -34,7 +61,7 @@ export function useEditorSave(state: { ready: Readonly<Ref<boolean>>; iaValid: R
       tools.toast(SAVE_TEXTS.noSave)
       return
     }
-    void table.save()
+    once('save', () => void table.save())
   }
 
   function exports(): void {
@@ -46,7 +73,7 @@ export function useEditorSave(state: { ready: Readonly<Ref<boolean>>; iaValid: R
     const download = (id: number | string) => void exportTable(id, { hideOnAnswer: true })
     // A table whose scores changed is not written again (保存 refuses it too); its id suffices.
     if (!state.iaValid.value && table.tableId !== null) download(table.tableId)
-    else void table.save(download)
+    else once('export', () => void table.save(download))
   }
 
   return { addNew, save, exports }
