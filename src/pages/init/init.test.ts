@@ -58,12 +58,15 @@ describe('entry page', () => {
   it.each([
     ['reLaunch failed', false, 'pages/guide/index'],
     ['switchTab failed', true, 'pages/index/index'],
-  ] as const)('a failed leave logs "%s" and the page stays with its picture', async (log, returning, target) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { drawn, stack } = await start(returning, target)
-    expect(error).toHaveBeenCalledWith(log, expect.any(Error))
-    expect(stack).toEqual(['pages/init/init'])
-    expect(drawn).toEqual([PICTURE])
-    expect(host!.get('img.entry').attributes('src')).toBe(PICTURE)
-  })
+  ] as const)(
+    'a failed leave logs "%s" and the page stays with its picture',
+    async (log, returning, target) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const { drawn, stack } = await start(returning, target)
+      expect(error).toHaveBeenCalledWith(log, expect.any(Error))
+      expect(stack).toEqual(['pages/init/init'])
+      expect(drawn).toEqual([PICTURE])
+      expect(host!.get('img.entry').attributes('src')).toBe(PICTURE)
+    },
+  )
 })

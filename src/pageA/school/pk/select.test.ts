@@ -45,7 +45,11 @@ async function open(profileScore = 500, answered: number | string = 512) {
   score.mockResolvedValue({ score: String(answered) })
   const pinia = createPinia()
   setActivePinia(pinia)
-  useUserStore().userInfo = student({ provinceName: '山东', mySubjectText: '物理', synthesisScore: profileScore })
+  useUserStore().userInfo = student({
+    provinceName: '山东',
+    mySubjectText: '物理',
+    synthesisScore: profileScore,
+  })
   p = await mountPage(Select, { route: 'pageA/school/pk/select', storage: { dict }, pinia })
   await p.flush()
   return p
