@@ -7,18 +7,14 @@ import Page from './school.vue'
 import { createCollect, deleteCollect, getCollectList } from '@/api/collect'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
+import { dictionaries, member } from '@/test/fixtures'
 import { readMemberCollect } from '@/api/read/catalogue'
 
 const list = vi.mocked(getCollectList)
 const del = vi.mocked(deleteCollect)
 const create = vi.mocked(createCollect)
 
-const dict = {
-  discipline_level: [{ value: '2', label: '本科' }],
-  typeOfSchoolRun: [{ value: 1, label: '公办' }],
-  schoolType: [{ value: 2, label: '艺术' }],
-  disciplineLevelMajor: [{ value: 1, label: '本科' }],
-}
+const dict = dictionaries()
 const schoolRow = (id: number, status = 1) => ({
   id,
   type: 1,
@@ -56,7 +52,7 @@ let p: MountedPage
 async function open(query: Record<string, string> = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  useUserStore().userInfo = { id: 5 } as never
+  useUserStore().userInfo = { ...member(), id: 5 }
   p = await mountPage(Page, { route: 'pageA/collect/school', query, storage: { dict }, pinia })
   await p.flush()
   return p
@@ -105,7 +101,7 @@ describe('the follows page', () => {
       rows()[0]
         .findAll('.row__chips span')
         .map((c) => c.text()),
-    ).toEqual(['艺术学-设计学类', '本科', '四年'])
+    ).toEqual(['艺术学-设计学类', '专科（高职）', '四年'])
     expect(p.page.find('[data-test="to-list"]').text()).toBe('查看专业列表')
     await rows()[0].trigger('click')
     expect(p.top()).toEqual({ route: 'pageA/major/detail', options: { id: '77' } })

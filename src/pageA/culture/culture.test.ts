@@ -12,6 +12,7 @@ vi.mock('@/api/counter', () => ({
 
 import { getCultureDetail, getCultureSchoolList, getSchoolList, getSchoolMajors } from '@/api/school'
 import { resetDictMemory } from '@/stores/dict'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import List from './list.vue'
 import { readCultureDetail, readCultureMajor, readCultureSchool, readSchools } from '@/api/read/catalogue'
@@ -48,7 +49,7 @@ function rows(from: number, n: number) {
 
 let mounted: MountedPage | undefined
 
-const DICT = { discipline_level: [{ value: '2', label: '本科' }], province: [{ value: 11, label: '北京' }] }
+const DICT = dictionaries()
 
 beforeEach(() => {
   vi.clearAllMocks()

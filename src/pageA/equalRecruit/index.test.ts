@@ -7,12 +7,10 @@ import { getSameScore, getSameScoreBatches } from '@/api/sameScore'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { readSameScoreBatches, readSameScoreResult } from '@/api/read/tools'
 import { useUserStore } from '@/stores/user'
+import { dictionaries } from '@/test/fixtures'
 import type { UserInfo } from '@/types/user'
 
-const dict = {
-  discipline_level: [{ value: '1', label: '本科' }],
-  typeOfSchoolRun: [{ value: '1', label: '公办' }],
-}
+const dict = dictionaries()
 const school = (id: number, planNum: number) => ({
   id,
   name: `学校${id}`,
@@ -68,7 +66,7 @@ describe('same-score destinations', () => {
     expect(text('[data-test="up"]')).toContain('高10分')
     const schools = rows('[data-test="school-row"]')
     // 1 of 8 is 12.5%, shown as 13%; 7 of 8 is 87.5%, shown as 88%.
-    expect(schools[0]).toMatch(/学校2.*山东.*本科.*公办.*13%/)
+    expect(schools[0]).toMatch(/学校2.*山东.*专科.*公办.*13%/)
     expect(schools[1]).toContain('88%')
     expect(rows('[data-test="major-row"]')[1]).toBe('2设计学类2人67%')
   })
@@ -82,7 +80,7 @@ describe('same-score destinations', () => {
     await tap('[data-test="down"]')
     expect(text('[data-test="range"]')).toBe('480-489分')
     expect(p.page.find('[data-test="down"]').exists()).toBe(false)
-    expect(rows('[data-test="school-row"]')[0]).toMatch(/学校1.*山东.*本科.*公办.*100%/)
+    expect(rows('[data-test="school-row"]')[0]).toMatch(/学校1.*山东.*专科.*公办.*100%/)
     expect(getSameScore).toHaveBeenCalledTimes(1)
   })
 

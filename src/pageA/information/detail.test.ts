@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setWechatBackend, type ShareContent, type ShareService } from '@/runtime/native/wechat'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { articleContent } from '../../../mock-api/data/information'
 
@@ -11,11 +12,7 @@ import Detail from './detail.vue'
 import { renameFigures } from './detail/rules'
 import { readArticleDetail } from '@/api/read/article'
 
-const dict = {
-  discipline_level: [{ value: '2', label: '本科' }],
-  typeOfSchoolRun: [{ value: 1, label: '公办' }],
-  schoolType: [{ value: 3, label: '艺术' }],
-}
+const dict = dictionaries()
 const school = {
   id: 10001,
   logo: 'logo/cafa.png',
@@ -82,7 +79,7 @@ describe('article detail', () => {
     await open()
     expect($('[data-test="article-info"]')!.textContent).toContain('考试院')
     expect($('[data-test="article-info"]')!.textContent).toContain('2小时前')
-    expect($('[data-test="article-school"]')!.textContent).toContain('北京 · 本科 公办 艺术')
+    expect($('[data-test="article-school"]')!.textContent).toContain('北京 · 本科 公办 师范')
     $('[data-test="article-school"]')!.click()
     await flushPromises()
     expect(p!.top()).toEqual({ route: 'pageA/school/detail', options: { id: '10001' } })

@@ -16,19 +16,16 @@ vi.mock('./detail/chartLoader', () => ({ loadCharts: () => Promise.resolve(chart
 import Detail from './detail.vue'
 import * as major from '@/api/major'
 import { createCollect, deleteCollect } from '@/api/collect'
+import { dictionaries, member } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import type { UserInfo } from '@/types/user'
 import { useCacheStore } from '@/stores/cache'
 import { useUserStore } from '@/stores/user'
 import { createPinia, setActivePinia } from 'pinia'
 import { readCareer, readMajorDetail, readOpenSchool } from '@/api/read/catalogue'
 
 const api = vi.mocked(major)
-const dict = {
-  disciplineLevelMajor: [
-    { value: '1', label: '专科（高职）' },
-    { value: '2', label: '本科' },
-  ],
-}
+const dict = dictionaries()
 
 const detail = {
   id: 20035,
@@ -74,10 +71,10 @@ function answer(over: { detail?: unknown; total?: number; career?: unknown } = {
 
 let p: MountedPage
 /** Opens the page; with a user, logged in with that record loaded. */
-async function open(query: Record<string, string> = { id: '20035' }, user: unknown = null) {
+async function open(query: Record<string, string> = { id: '20035' }, user: UserInfo | null = null) {
   const pinia = createPinia()
   setActivePinia(pinia)
-  if (user) useUserStore().userInfo = user as never
+  if (user) useUserStore().userInfo = user
   p = await mountPage(Detail, {
     route: 'pageA/major/detail',
     query,
@@ -141,7 +138,7 @@ describe('the major detail', () => {
   })
 
   it('a logged-in student sends memberId by name, and no visitor ids', async () => {
-    await open({ majorName: '动画' }, { id: 77 })
+    await open({ majorName: '动画' }, { ...member(), id: 77 })
     expect(api.getMajorDetail).toHaveBeenCalledWith({ majorName: '动画', memberId: 77 })
     expect(api.getOpenSchoolList.mock.calls[0][0]).not.toHaveProperty('examCategoryId')
   })
@@ -206,7 +203,7 @@ describe('following a major', () => {
   })
 
   it('follows, unfollows, and drops the kept detail so a reopened page asks afresh', async () => {
-    await open({ id: '20035' }, { id: 77 })
+    await open({ id: '20035' }, { ...member(), id: 77 })
     // What the request layer would have kept of this major, and of another.
     const cache = useCacheStore()
     cache.setCache({ status: 200, data: detail }, { majorId: 20035 }, '/api/v1/major/detail')
@@ -230,7 +227,7 @@ describe('following a major', () => {
   })
 
   it('a quick double tap sends one request', async () => {
-    await open({ id: '20035' }, { id: 77 })
+    await open({ id: '20035' }, { ...member(), id: 77 })
     let answer!: (v: true) => void
     vi.mocked(createCollect).mockImplementation(() => new Promise((r) => (answer = r)))
     await p.page.find('[data-test="follow"]').trigger('click')
@@ -242,7 +239,7 @@ describe('following a major', () => {
   })
 
   it('a failed follow keeps the button and shows no toast of its own', async () => {
-    await open({ id: '20035' }, { id: 77 })
+    await open({ id: '20035' }, { ...member(), id: 77 })
     vi.mocked(createCollect).mockRejectedValue(false)
     await p.page.find('[data-test="follow"]').trigger('click')
     await p.flush()

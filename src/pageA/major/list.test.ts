@@ -4,6 +4,7 @@ vi.mock('@/api/major', () => ({ getMajorList: vi.fn(), getMajorCategoryList: vi.
 
 import List from './list.vue'
 import { getMajorCategoryList, getMajorList } from '@/api/major'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { Major, MajorListQuery } from '@/types/major'
 import type { ListData } from '@/types/api'
@@ -13,12 +14,7 @@ const majors = (rows: object[]): ListData<Major> => ({ list: rows.map(readMajor)
 
 const list = vi.mocked(getMajorList)
 const cats = vi.mocked(getMajorCategoryList)
-const dict = {
-  disciplineLevelMajor: [
-    { value: '1', label: '专科（高职）' },
-    { value: '2', label: '本科' },
-  ],
-}
+const dict = dictionaries()
 const categories = [
   { name: '艺术学', children: ['美术学类', '设计学类'] },
   { name: '工学', children: ['建筑类'] },

@@ -4,23 +4,12 @@ vi.mock('@/api/major', () => ({ getOpenSchoolList: vi.fn() }))
 
 import OpenSchools from './openSchools.vue'
 import { getOpenSchoolList } from '@/api/major'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { readOpenSchool } from '@/api/read/catalogue'
 
 const api = vi.mocked(getOpenSchoolList)
-const dict = {
-  province: [
-    { value: 11, label: '北京' },
-    { value: 37, label: '山东' },
-  ],
-  schoolType: [
-    { value: 2, label: '艺术' },
-    { value: 3, label: '师范' },
-  ],
-  schoolRanking: [{ value: 1, label: '软科' }],
-  discipline_level: [{ value: '2', label: '本科' }],
-  typeOfSchoolRun: [{ value: 1, label: '公办' }],
-}
+const dict = dictionaries()
 
 let total = 25
 let p: MountedPage
@@ -103,16 +92,16 @@ describe('the schools that offer a major', () => {
     await click('[data-test="attrs"]')
     expect(p.page.findAll('.sheet__item.on')).toHaveLength(0)
     await click('.sheet__item', '艺术类')
-    await click('.sheet__item', '软科')
+    await click('.sheet__item', '软科中国大学排名')
     await click('[data-test="attr-confirm"]')
     expect(last()).toMatchObject({ page: 1, schoolType: '2', rankingId: '1' })
-    expect(attrs().text()).toBe('艺术类,软科')
+    expect(attrs().text()).toBe('艺术类,软科中国大学排名')
     expect(attrs().classes()).toContain('on')
     await click('[data-test="attrs"]')
-    await click('.sheet__item', '软科')
+    await click('.sheet__item', '软科中国大学排名')
     await click('[data-test="sheet-close"]')
     await click('[data-test="attrs"]')
-    expect(p.page.findAll('.sheet__item.on').map((e) => e.text())).toEqual(['软科', '艺术类'])
+    expect(p.page.findAll('.sheet__item.on').map((e) => e.text())).toEqual(['软科中国大学排名', '艺术类'])
     await click('.sheet__reset')
     await click('[data-test="attr-confirm"]')
     expect(last()).toMatchObject({ schoolType: '', rankingId: '' })

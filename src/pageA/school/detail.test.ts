@@ -20,6 +20,7 @@ import Detail from './detail.vue'
 import * as school from '@/api/school'
 import { getArticleList } from '@/api/article'
 import { createCollect, deleteCollect } from '@/api/collect'
+import { member } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { tools } from '@/utils/tools'
@@ -75,7 +76,7 @@ function answer(over: { detail?: unknown; history?: unknown; plan?: unknown; com
 let p: MountedPage
 async function open(query: Record<string, string> = { id: '10001' }) {
   p = await mountPage(Detail, { route: 'pageA/school/detail', query })
-  useUserStore().userInfo = { id: 77 } as never
+  useUserStore().userInfo = { ...member(), id: 77 }
   await p.flush()
   return p
 }

@@ -6,30 +6,19 @@ import List from './list.vue'
 import { getSchoolList } from '@/api/school'
 import { readSchools } from '@/api/read/catalogue'
 import type { SchoolPage } from '@/types/school'
+import { dictionaries, visitor } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import type { VisitorInfo } from '@/types/user'
 import { useUserStore } from '@/stores/user'
 import { setSecret } from '@/runtime/storage'
 
 const api = vi.mocked(getSchoolList)
-const dict = {
-  province: [
-    { value: 11, label: '北京' },
-    { value: 37, label: '山东' },
-  ],
-  recruit_type: [
-    { value: 1, label: '统考' },
-    { value: 2, label: '校考' },
-  ],
-  discipline_level: [{ value: '2', label: '本科' }],
-  schoolRanking: [{ value: 1, label: '软科' }],
-  schoolType: [{ value: 2, label: '艺术' }],
-  typeOfSchoolRun: [{ value: 1, label: '公办' }],
-}
+const dict = dictionaries()
 
 let p: MountedPage
-async function open(visitor: unknown = null) {
+async function open(chosen: VisitorInfo | null = null) {
   p = await mountPage(List, { route: 'pageA/school/list', storage: { dict } })
-  if (visitor) useUserStore().visitor = visitor as never
+  if (chosen) useUserStore().visitor = chosen
   await p.flush()
   return p
 }
@@ -71,7 +60,7 @@ describe('the school list', () => {
   })
 
   it('quick tools clear the region or exam type, and 全部院校 keeps the sheet', async () => {
-    await open({ provinceId: 37, examCategoryId: 3701 })
+    await open(visitor())
     await click('.my-popup__tab', '不限地区')
     await click('.option', '北京')
     expect(lastQuery()).toMatchObject({ provinceId: '11' })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getExamCategoryList, getProvinceListForNemtInfo } from '@/api/account'
+import { readExamCategory } from '@/api/read/user'
 import { getStorage } from '@/runtime/storage'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -16,22 +17,24 @@ const provinces: NemtProvince[] = [
   { id: 3, provinceId: 13, area: { name: '河北省', shortName: '河北' } },
 ]
 
+/** A category as read from the server's answer; without `scoreId` its rules are an empty record. */
 function category(id: number, name: string, scoreId?: number): ExamCategory {
-  return {
+  return readExamCategory({
     id,
     categoryId: id % 100,
     name,
     year: 2025,
-    examCategoryScore: (scoreId === undefined
-      ? {}
-      : {
-          id: scoreId,
-          testsFullScoreLimit: 300,
-          cultureFullScoreLimit: 750,
-          subGroup: '',
-          year: 2025,
-        }) as never,
-  }
+    examCategoryScore:
+      scoreId === undefined
+        ? {}
+        : {
+            id: scoreId,
+            testsFullScoreLimit: 300,
+            cultureFullScoreLimit: 750,
+            subGroup: '',
+            year: 2025,
+          },
+  })
 }
 
 const categoriesOf: Record<number, ExamCategory[]> = {
@@ -146,16 +149,16 @@ describe('choosing', () => {
   })
 
   it('drops the categories of a province that is no longer chosen', async () => {
-    let answerShandong: (v: unknown) => void = () => undefined
+    let answerShandong: (v: ExamCategory[]) => void = () => undefined
     vi.mocked(getExamCategoryList).mockImplementation(({ provinceId }) =>
       provinceId === 37
-        ? (new Promise((resolve) => (answerShandong = resolve)) as never)
+        ? new Promise<ExamCategory[]>((resolve) => (answerShandong = resolve))
         : Promise.resolve(categoriesOf[provinceId]),
     )
     const w = await open()
     await pick(w, '山东')
     await pick(w, '河南')
-    answerShandong({ status: 200, data: categoriesOf[37] })
+    answerShandong(categoriesOf[37])
     await flushPromises()
     await finish(w)
     await p.answerModal(true)

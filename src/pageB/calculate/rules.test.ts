@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
+import { readExamCategory } from '@/api/read/user'
 import type { ExamCategory, NemtProvince } from '@/types/user'
 import { checkCalculator, readResults, scoreOf } from './rules'
 import { posterTree, resultLines } from './poster'
 
 const province: NemtProvince = { id: 1, provinceId: 37, area: { name: '山东省', shortName: '山东' } }
+/** A category as read from the server, whose limits may be texts or missing. */
 function category(culture: unknown, tests: unknown): ExamCategory {
-  return {
+  return readExamCategory({
     id: 3701,
     categoryId: 1,
     name: '美术与设计类',
     year: 2025,
-    examCategoryScore: { id: 1, cultureFullScoreLimit: culture, testsFullScoreLimit: tests } as never,
-  }
+    examCategoryScore: { id: 1, cultureFullScoreLimit: culture, testsFullScoreLimit: tests },
+  })
 }
 
 describe('calculator checks', () => {

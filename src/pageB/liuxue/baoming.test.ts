@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDictMemory } from '@/stores/dict'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ createStudyabroadSignUp: vi.fn() }))
@@ -8,12 +9,7 @@ vi.mock('@/api/liuxue', () => api)
 import Baoming from './baoming.vue'
 import Status from './baomingStatus.vue'
 
-const dict = {
-  province: [
-    { value: 11, label: '北京' },
-    { value: 37, label: '山东' },
-  ],
-}
+const dict = dictionaries()
 let p: MountedPage
 
 async function open(query: Record<string, string | number> = {}) {

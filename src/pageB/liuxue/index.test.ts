@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDictMemory } from '@/stores/dict'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({
@@ -20,13 +21,7 @@ const page = <T>(data: unknown[], total: number, read: (raw: unknown) => T | und
   Promise.resolve(readPage({ data, total }, read))
 const schools = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `学校${from + i}`, tags: 't' }))
-const dict = {
-  studyabroadType: [
-    { value: 1, label: '本科留学' },
-    { value: 4, label: '作品集辅导' },
-  ],
-  studyabroadInformationType: [{ value: 2, label: '院校动态' }],
-}
+const dict = dictionaries()
 
 let p: MountedPage
 const texts = (sel: string) => p.page.findAll(sel).map((w) => w.text())

@@ -25,7 +25,7 @@ async function open(options: { token?: string; gkyear?: number; loaded?: boolean
   vi.mocked(collect.getCollectList).mockImplementation((q) =>
     Promise.resolve({ list: [], total: q?.type === 1 ? 3 : 0 }),
   )
-  vi.mocked(tables.getCollegeChooseList).mockImplementation(() => Promise.reject(false) as never)
+  vi.mocked(tables.getCollegeChooseList).mockImplementation(() => Promise.reject(false))
   vi.mocked(planApi.getMemberConsultation).mockResolvedValue(true)
   const pinia = createPinia()
   setActivePinia(pinia)

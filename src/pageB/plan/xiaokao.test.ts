@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as api from '@/api/xiaokao'
 import { config } from '@/config'
 import { resetDictMemory } from '@/stores/dict'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { openService } from '@/utils/openService'
 import type { RecruitBySchool } from '@/types/xiaokao'
@@ -11,11 +12,7 @@ import { readRecruitBySchoolList } from '@/api/read/xiaokao'
 vi.mock('@/api/xiaokao', () => ({ getRecruitBySchoolList: vi.fn() }))
 vi.mock('@/utils/openService', () => ({ openService: vi.fn() }))
 
-const DICT = {
-  discipline_level: [{ value: 2, label: '本科' }],
-  typeOfSchoolRun: [{ value: 1, label: '公办' }],
-  schoolType: [{ value: 2, label: '艺术' }],
-}
+const DICT = dictionaries()
 
 const school = (over: Partial<RecruitBySchool>): RecruitBySchool => ({
   schoolId: 10014,

@@ -72,13 +72,13 @@ describe('the web view', () => {
     expect(p.top().route).toBe('pages/mine/mine')
   })
 
-  it.each([
+  it.each<[string, { source?: MessageEventSource | null; origin?: string }]>([
     ['another window', { source: window }],
     ['no window', { source: null }],
     ['another origin', { origin: 'https://evil.example' }],
   ])('ignores a message from %s', async (_, o) => {
     const { p, post } = await open()
-    await post(call('back'), o as never)
+    await post(call('back'), o)
     await new Promise((r) => setTimeout(r, 0))
     await p.flush()
     expect(p.top().route).toBe('pages/webview/index')

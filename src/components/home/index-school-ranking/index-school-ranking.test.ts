@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setStorage } from '@/runtime/storage'
 import { resetDictMemory } from '@/stores/dict'
+import { dictionaries } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ getSchoolRankingList: vi.fn(), getSchoolList: vi.fn() }))
@@ -33,13 +34,7 @@ let p: MountedPage
 async function open() {
   p = await mountPage(Host, {
     route: 'pageA/search/index',
-    storage: {
-      dict: {
-        discipline_level: [{ value: 2, label: '本科' }],
-        typeOfSchoolRun: [{ value: 1, label: '公办' }],
-        schoolType: [{ value: 3, label: '艺术' }],
-      },
-    },
+    storage: { dict: dictionaries() },
   })
   const strip = p.page.findComponent(IndexSchoolRanking)
   const init = (...args: Parameters<(typeof strip.vm)['init']>) => {
@@ -72,7 +67,7 @@ describe('the ranking strip', () => {
     expect(cards[0].find('[data-test="card-head"]').text()).toBe('排名总得分')
     expect(cards[0].find('.row__rank').text()).toBe('1')
     expect(cards[0].find('.row__right').text()).toBe('91')
-    expect(cards[0].find('[data-test="school-line"]').text()).toBe('山东·本科 公办 艺术类')
+    expect(cards[0].find('[data-test="school-line"]').text()).toBe('山东·本科 公办 师范类')
     expect(cards[1].find('[data-test="school-line"]').text()).toBe('山东·本科 公办')
     expect(cards[1].find('.row__rank').exists()).toBe(false)
   })
@@ -119,9 +114,9 @@ describe('the ranking strip', () => {
     resetDictMemory()
     await init(undefined, undefined, undefined, '院校榜单')
     expect(strip.find('[data-test="school-line"]').text()).toBe('山东·')
-    setStorage('dict', { discipline_level: [{ value: 2, label: '本科' }] })
+    setStorage('dict', dictionaries())
     resetDictMemory()
     await init(undefined, undefined, undefined, '院校榜单')
-    expect(strip.find('[data-test="school-line"]').text()).toBe('山东·本科')
+    expect(strip.find('[data-test="school-line"]').text()).toBe('山东·本科 公办 师范类')
   })
 })

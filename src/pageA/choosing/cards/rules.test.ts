@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChoosingMajor } from '@/types/volunteer'
-import { badgeOf, getOthers, historyLine, includingText } from './rules'
+import { badgeOf, getOthers, historyLines, includingText } from './rules'
 
 describe('the probability badge', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('past lines', () => {
       ],
     ],
   ])('%j', (row, items) => {
-    expect(historyLine(row as never)).toEqual(items)
+    expect(historyLines([row])).toEqual([items])
   })
 })
 

@@ -15,6 +15,7 @@ import {
   getSchoolContrastDetail,
   getSchoolList,
 } from '@/api/school'
+import { dictionaries, student } from '@/test/fixtures'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { navigateBack } from '@/runtime/router'
@@ -27,12 +28,7 @@ const near = vi.mocked(getSchoolByScoreRange)
 const contrast = vi.mocked(getSchoolContrastDetail)
 const score = vi.mocked(getAdmissionYearScore)
 
-const dict = {
-  province: [{ value: 11, label: '北京' }],
-  discipline_level: [{ value: '2', label: '本科' }],
-  typeOfSchoolRun: [{ value: 1, label: '公办' }],
-  schoolType: [{ value: 2, label: '艺术' }],
-}
+const dict = dictionaries()
 const school = (id: number) => ({
   id,
   name: `学校${id}`,
@@ -45,14 +41,15 @@ const school = (id: number) => ({
 const page = (ids: number[], totalPage = 2) => ({ list: readSchools(ids.map(school)), year: '', totalPage })
 
 let p: MountedPage
-async function open(profileScore: unknown = 500, answered: unknown = 512) {
+async function open(profileScore = 500, answered: number | string = 512) {
   score.mockResolvedValue({ score: String(answered) })
   const pinia = createPinia()
   setActivePinia(pinia)
-  useUserStore().userInfo = {
-    id: 1,
-    memberNemtInfo: { provinceName: '山东', mySubjectText: '物理', synthesisScore: profileScore },
-  } as never
+  useUserStore().userInfo = student({
+    provinceName: '山东',
+    mySubjectText: '物理',
+    synthesisScore: profileScore,
+  })
   p = await mountPage(Select, { route: 'pageA/school/pk/select', storage: { dict }, pinia })
   await p.flush()
   return p

@@ -10,6 +10,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import List from './list.vue'
 import Detail from './detail.vue'
 import { getSchoolList, getSchoolRankingItems, getSchoolRankingList } from '@/api/school'
+import { visitor as visitorOf } from '@/test/fixtures'
 import { mountPage } from '@/test/mountPage'
 import { useUserStore } from '@/stores/user'
 import { readRanking, readSchools } from '@/api/read/catalogue'
@@ -106,7 +107,7 @@ beforeEach(() => {
 
 describe('the ranking list page', () => {
   it('with a province puts 省内院校 first and shows its two cards, 本科 first', async () => {
-    const pinia = await withUser((u) => (u.visitor = visitor as never))
+    const pinia = await withUser((u) => (u.visitor = visitorOf(visitor)))
     const p = await mountPage(List, { route: 'pageA/school/ranking/list', pinia })
     await p.flush()
     expect(p.page.findAll('.tabs__tab').map((t) => t.text())).toEqual([
@@ -197,7 +198,7 @@ describe('the ranking detail page', () => {
   })
 
   it('a visitor’s 本科 list sends the visitor’s province and exam category', async () => {
-    const pinia = await withUser((u) => (u.visitor = visitor as never))
+    const pinia = await withUser((u) => (u.visitor = visitorOf(visitor)))
     const p = await mountPage(Detail, { route: 'pageA/school/ranking/detail', query: { id: 'bk' }, pinia })
     await p.flush()
     expect(schools.mock.calls[0][0]).toEqual({

@@ -7,7 +7,7 @@ import {
   majorLabel,
   type FlatSchool,
 } from './rules'
-import { readRecruitBySchoolList } from '@/api/read/xiaokao'
+import { readMemberRecruit, readRecruitBySchoolList } from '@/api/read/xiaokao'
 
 const flat = (data: unknown) => flattenCatalogue(readRecruitBySchoolList(data))
 
@@ -72,7 +72,7 @@ describe('the flattened catalogue', () => {
     [{ schoolId: 7, majorId: 2, recruitmentDirection: '' }, -1, -1],
     [{ schoolId: 9, majorId: 1, recruitmentDirection: '' }, -1, -1],
   ])('preselects %o at school %i, major %i', (record, schoolIndex, majorIndex) => {
-    expect(editChoice(flat(CATALOGUE), record as never)).toEqual({ schoolIndex, majorIndex })
+    expect(editChoice(flat(CATALOGUE), readMemberRecruit(record))).toEqual({ schoolIndex, majorIndex })
   })
 
   it('takes the last of several equal entries', () => {
@@ -112,7 +112,8 @@ describe('the checks of 确认', () => {
     [{ school, major, score: 100, ranking: '' }, '请输入排名'],
     [{ school, major, score: 100, ranking: Number.NaN }, '请输入排名'],
     [{ school, major, score: 100, ranking: 3 }, ''],
-    [{ school, major: { ...major, fullScore: undefined as never }, score: 999, ranking: 3 }, ''],
+    // A major without a full score, which the catalogue's reader gives as 0.
+    [{ school, major: { ...major, fullScore: 0 }, score: 999, ranking: 3 }, ''],
   ])('%o → %s', (form, message) => {
     expect(checkRecord(form)).toBe(message)
   })
