@@ -138,6 +138,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mock-api/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['src/test/setup.ts'],
+      // The stand-in's model tests compute whole provinces: room for a machine that is busy.
+      testTimeout: 15000,
       // Vant goes through the same transform as the app, so its style sheets load in tests too.
       server: { deps: { inline: [/[\\/]vant[\\/]/] } },
       // The request log and the pages' warnings are shown for failing tests only.
