@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 
@@ -6,33 +7,20 @@ const mocks = vi.hoisted(() => ({
   create: vi.fn(),
   update: vi.fn(),
   detail: vi.fn(),
-  pages: [] as { route: string }[],
-  navigateBack: vi.fn((_o?: { delta?: number }) => Promise.resolve()),
-  redirectTo: vi.fn((_o: { url: string }) => Promise.resolve()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
 }))
 vi.mock('@/api/collegeChooseTable', () => ({
   createCollegeChooseTable: mocks.create,
   updateCollegeChooseTable: mocks.update,
   getCollegeChooseTableDetail: mocks.detail,
 }))
-vi.mock('@/runtime/router', () => ({
-  getCurrentPages: () => mocks.pages,
-  navigateBack: mocks.navigateBack,
-  redirectTo: mocks.redirectTo,
-  navigateTo: vi.fn(() => Promise.resolve({})),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/runtime/feedback', () => ({
-  showToast: mocks.showToast,
-  showModal: mocks.showModal,
-  previewImage: vi.fn(),
-}))
 
 import { useTableStore, type AddRecord } from './table'
 import { useUserStore } from './user'
 import { readCollegeChooseTable } from '@/api/read/planning'
+import { answerModal, feedbackState, showModal } from '@/runtime/feedback'
+import type { RouteName } from '@/routes'
+import { student } from '@/test/fixtures'
+import { openStack } from '@/test/router'
 import type { CaUnitInfo, ChoosingMajor, TableContent } from '@/types/volunteer'
 
 /** The update's answer to a body status the store reports itself. */
@@ -64,12 +52,19 @@ function store(over: Partial<CaUnitInfo> = {}) {
   return table
 }
 
-const toastTitles = () => mocks.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+/** The toast on screen: its title, or null when none shows. */
+const toast = () => (feedbackState.overlay?.kind === 'toast' ? feedbackState.overlay.title : null)
+
+/** The modal on screen: its text, and its answer by the student. */
+function modal() {
+  const shown = feedbackState.modals[0]
+  if (!shown) throw new Error('no modal on screen')
+  return { content: shown.content, answer: (confirm: boolean) => answerModal(shown.id, confirm) }
+}
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  mocks.pages = []
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -142,10 +137,9 @@ describe('add', () => {
 
   it('asks "您已超额" at caQuantity and adds over it once the student agrees, until clear', async () => {
     const table = store({ caQuantity: 2 })
-    mocks.showModal.mockResolvedValue({ confirm: true, cancel: false })
     // The recommendation list's handler: ask, then add again with force.
     const volunteerFull = vi.fn(async (record: AddRecord) => {
-      const { confirm } = await mocks.showModal({
+      const { confirm } = await showModal({
         content: `该批次可填报${table.caUnitInfo.caQuantity}个志愿，您已超额。\r\n是否继续添加`,
       })
       if (confirm) table.add(record, true)
@@ -156,7 +150,9 @@ describe('add', () => {
     const third = rec(3, major(3))
     table.add(third)
     expect(volunteerFull).toHaveBeenCalledWith(third)
-    expect(mocks.showModal.mock.calls[0][0].content).toBe('该批次可填报2个志愿，您已超额。\r\n是否继续添加')
+    const asked = modal()
+    expect(asked.content).toBe('该批次可填报2个志愿，您已超额。\r\n是否继续添加')
+    asked.answer(true)
     await vi.waitFor(() => expect(table.list).toHaveLength(3))
     expect(table.isTipFull).toBe(true)
 
@@ -174,15 +170,16 @@ describe('add', () => {
 
   it('changes nothing when the student declines going over', async () => {
     const table = store({ caQuantity: 1 })
-    mocks.showModal.mockResolvedValue({ confirm: false, cancel: true })
     table.installHooks({
       volunteerFull: async (r) => {
-        if ((await mocks.showModal({})).confirm) table.add(r, true)
+        if ((await showModal({ content: '您已超额' })).confirm) table.add(r, true)
       },
     })
     table.add(rec(1, major(1)))
     table.add(rec(2, major(2)))
-    await Promise.resolve()
+    modal().answer(false)
+    await flushPromises()
+    expect(feedbackState.modals).toEqual([])
     expect(table.list).toHaveLength(1)
     expect(table.isTipFull).toBe(false)
     expect(table.selectMajors).toEqual({ '1': [1] })
@@ -339,21 +336,7 @@ describe('name, profile and clear', () => {
 
   it('init copies the score profile with its subject initials in table order', () => {
     const user = useUserStore()
-    user.userInfo = {
-      id: 1,
-      nickname: '',
-      mobile: '',
-      avatar: '',
-      appName: '',
-      memberNemtInfo: {
-        provinceName: '山东省',
-        testsScore: 245,
-        cultureScore: 468,
-        examCategoryId: 3701,
-        examCategoryName: '美术与设计类',
-        selectSubject: '{"is_new":1,"type":1,"subject":"物理/化学/生物"}',
-      } as never,
-    }
+    user.userInfo = student()
     const table = useTableStore()
     table.init()
     expect(table.memberInfo).toEqual({
@@ -411,9 +394,7 @@ describe('save and update', () => {
     const table = useTableStore()
     table.setTableName('   ')
     await table.save(vi.fn())
-    expect(mocks.showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '请输入志愿表名称', icon: 'error' }),
-    )
+    expect(feedbackState.overlay).toMatchObject({ kind: 'toast', title: '请输入志愿表名称', icon: 'error' })
     expect(mocks.create).not.toHaveBeenCalled()
     expect(mocks.update).not.toHaveBeenCalled()
   })
@@ -480,51 +461,65 @@ describe('save and update', () => {
   })
 
   it('leaves a failed create unsaved, so the next save creates again', async () => {
+    const pages = await openStack(['pageA/volunteer/detail'])
     const table = useTableStore()
     table.setTableName('x')
     mocks.create.mockRejectedValueOnce(false)
     await table.save()
+    await flushPromises()
     expect(table.tableId).toBeNull()
-    expect(mocks.redirectTo).not.toHaveBeenCalled()
+    expect(pages.moves).toEqual([])
+    expect(pages.stack()).toEqual(['pageA/volunteer/detail'])
     mocks.create.mockResolvedValueOnce(5)
     await table.save()
+    await flushPromises()
     expect(mocks.create).toHaveBeenCalledTimes(2)
     expect(table.tableId).toBe(5)
+    expect(pages.stack()).toEqual(['pageA/volunteer/list'])
   })
 
-  it.each([
-    ['the table list is below', ['pageA/volunteer/list', 'pageA/volunteer/detail'], 'back'],
-    ['it was opened otherwise', ['pages/index/index', 'pageA/volunteer/detail'], 'redirect'],
-    ['it is the only page', ['pageA/volunteer/detail'], 'redirect'],
-  ])('a create without callback goes to the table list when %s', async (_name, routes, how) => {
-    mocks.pages = routes.map((route) => ({ route }))
+  it.each<[string, RouteName[], string, string[]]>([
+    [
+      'the table list is below',
+      ['pageA/volunteer/list', 'pageA/volunteer/detail'],
+      'navigateBack',
+      ['pageA/volunteer/list'],
+    ],
+    [
+      'it was opened otherwise',
+      ['pages/index/index', 'pageA/volunteer/detail'],
+      'redirectTo',
+      ['pages/index/index', 'pageA/volunteer/list'],
+    ],
+    ['it is the only page', ['pageA/volunteer/detail'], 'redirectTo', ['pageA/volunteer/list']],
+  ])('a create without callback goes to the table list when %s', async (_name, routes, how, after) => {
+    const pages = await openStack(routes)
     const table = useTableStore()
     table.setTableName('x')
     mocks.create.mockResolvedValue(5)
     await table.save()
-    if (how === 'back') {
-      expect(mocks.navigateBack).toHaveBeenCalledWith({ delta: 1 })
-      expect(mocks.redirectTo).not.toHaveBeenCalled()
-    } else {
-      expect(mocks.redirectTo).toHaveBeenCalledWith({ url: '/pageA/volunteer/list' })
-      expect(mocks.navigateBack).not.toHaveBeenCalled()
-    }
+    await flushPromises()
+    expect(pages.moves.map((m) => m.kind)).toEqual([how])
+    expect(pages.stack()).toEqual(after)
   })
 
   it('an update without callback says "保存成功" and leaves 1000 ms later', async () => {
+    const pages = await openStack(['pageA/volunteer/list', 'pageA/volunteer/detail'])
     vi.useFakeTimers()
-    mocks.pages = [{ route: 'pageA/volunteer/list' }, { route: 'pageA/volunteer/detail' }]
     const table = useTableStore()
     table.setTableName('x')
     table.tableId = '42'
     mocks.update.mockResolvedValue({})
     await table.save()
     expect(mocks.update.mock.calls[0][0].id).toBe(42)
-    expect(toastTitles()).toEqual(['保存成功'])
+    expect(toast()).toBe('保存成功')
     vi.advanceTimersByTime(999)
-    expect(mocks.navigateBack).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pageA/volunteer/list', 'pageA/volunteer/detail'])
     vi.advanceTimersByTime(1)
-    expect(mocks.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    await flushPromises()
+    expect(pages.stack()).toEqual(['pageA/volunteer/list'])
+    expect(pages.moves).toEqual([{ kind: 'navigateBack', options: { delta: 1 } }])
   })
 
   it('an update with callback hands back the id in the form it was passed', async () => {
@@ -533,10 +528,11 @@ describe('save and update', () => {
     const callback = vi.fn()
     await table.update('42', callback)
     expect(callback).toHaveBeenCalledWith('42')
-    expect(mocks.showToast).not.toHaveBeenCalled()
+    expect(feedbackState.overlay).toBeNull()
   })
 
   it('a failed update calls back nothing and goes nowhere', async () => {
+    const pages = await openStack(['pageA/volunteer/list', 'pageA/volunteer/detail'])
     vi.useFakeTimers()
     const table = useTableStore()
     table.setTableName('x')
@@ -546,9 +542,10 @@ describe('save and update', () => {
     await table.save(callback)
     await table.save()
     vi.runAllTimers()
+    await flushPromises()
     expect(callback).not.toHaveBeenCalled()
-    expect(mocks.navigateBack).not.toHaveBeenCalled()
-    expect(mocks.redirectTo).not.toHaveBeenCalled()
+    expect(pages.moves).toEqual([])
+    expect(pages.stack()).toEqual(['pageA/volunteer/list', 'pageA/volunteer/detail'])
   })
 })
 
@@ -785,18 +782,19 @@ describe('a saved table deleted elsewhere', () => {
   const gone = { status: 400, msg: '志愿表不存在', data: null }
 
   it('keeps the edits, shows the server’s message, and the next save creates it anew', async () => {
-    mocks.pages = [{ route: 'pageA/volunteer/list' }, { route: 'pageA/volunteer/detail' }]
+    const pages = await openStack(['pageA/volunteer/list', 'pageA/volunteer/detail'])
     const table = store()
     table.add(rec(1, major(1)))
     table.setTableName('我的表')
     table.tableId = '9'
     mocks.update.mockResolvedValue(refusal(gone))
     await table.save()
+    await flushPromises()
     expect(mocks.update.mock.calls[0][1]).toEqual({ failCodes: [400] })
-    expect(toastTitles()).toEqual(['志愿表不存在'])
+    expect(toast()).toBe('志愿表不存在')
     expect(table.tableId).toBeNull()
     expect(table.list).toHaveLength(1)
-    expect(mocks.navigateBack).not.toHaveBeenCalled()
+    expect(pages.moves).toEqual([])
 
     mocks.create.mockResolvedValue(12)
     await table.save()
@@ -805,7 +803,9 @@ describe('a saved table deleted elsewhere', () => {
     expect(sent.name).toBe('我的表')
     expect(JSON.parse(sent.content).list[0].majors[0].id).toBe(1)
     expect(table.tableId).toBe(12)
-    expect(mocks.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    await flushPromises()
+    expect(pages.moves).toEqual([{ kind: 'navigateBack', options: { delta: 1 } }])
+    expect(pages.stack()).toEqual(['pageA/volunteer/list'])
   })
 
   it('any other refusal is shown as before and keeps the table’s id', async () => {
@@ -814,7 +814,7 @@ describe('a saved table deleted elsewhere', () => {
     table.tableId = 9
     mocks.update.mockResolvedValue(refusal({ status: 400, msg: '参数错误', data: null }))
     await table.save(vi.fn())
-    expect(toastTitles()).toEqual(['参数错误'])
+    expect(toast()).toBe('参数错误')
     expect(table.tableId).toBe(9)
   })
 })
@@ -827,6 +827,8 @@ describe('saves that meet', () => {
   }
 
   it('an export tapped while 保存 runs waits for it, then saves and hands back the id', async () => {
+    // The 保存 leaves the page a second later: the clock holds that back.
+    vi.useFakeTimers()
     const table = store()
     table.setTableName('t')
     table.tableId = 5
@@ -855,11 +857,12 @@ describe('saves that meet', () => {
     const second = [table.save(), table.save()]
     answers[0]({})
     await Promise.all(first)
+    expect(toast()).toBeNull()
     await vi.waitFor(() => expect(mocks.update).toHaveBeenCalledTimes(2))
     answers[1]({})
     await Promise.all(second)
     expect(callback).toHaveBeenCalledTimes(1)
-    expect(toastTitles()).toEqual(['保存成功'])
+    expect(toast()).toBe('保存成功')
     expect(mocks.update).toHaveBeenCalledTimes(2)
   })
 })
