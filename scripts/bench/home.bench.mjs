@@ -9,6 +9,8 @@
 // splash starts to fade the home tab's own content is ready (its largest contentful paint with the
 // splash left out: the splash still loads its logo, it is only never drawn), taken in one load.
 // The first run's guide has no splash to hide behind: its own content against the minimal page.
+// The app measured is the students' build, without the browser tests' hooks (whose chunk would
+// load in the middle of the first screen), served beside the benches' build under /bench-app/.
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import { SLOW_MOBILE } from './harness.mjs'
@@ -28,6 +30,22 @@ async function buildMinimal() {
     logLevel: 'warn',
     build: { outDir: join(root, 'dist-bench/bench-minimal'), emptyOutDir: true, manifest: false },
   })
+}
+
+/** Builds the app as students get it, without the test hooks, under /bench-app/. */
+async function buildStudentsApp() {
+  const hooks = process.env.VITE_TEST_HOOKS
+  delete process.env.VITE_TEST_HOOKS
+  try {
+    await build({
+      root,
+      base: '/bench-app/',
+      logLevel: 'warn',
+      build: { outDir: join(root, 'dist-bench/bench-app'), emptyOutDir: true },
+    })
+  } finally {
+    if (hooks !== undefined) process.env.VITE_TEST_HOOKS = hooks
+  }
 }
 
 const SPLASH = '#splash'
@@ -90,9 +108,11 @@ const measureSplash = (phone, profile, url, storage) =>
     return page.evaluate(() => window.__splashPaint)
   })
 
-export default async function run({ baseUrl, phone, control }) {
+export default async function run({ baseUrl: served, phone, control }) {
   await buildMinimal()
-  const minimalUrl = `${baseUrl}/bench-minimal/index.html`
+  await buildStudentsApp()
+  const minimalUrl = `${served}/bench-minimal/index.html`
+  const baseUrl = `${served}/bench-app/index.html`
   const student = { noFirst: '1', token: 'dev-token-profile' }
   const homeReady = (page) =>
     page.waitForFunction(
