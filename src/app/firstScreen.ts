@@ -2,11 +2,15 @@
  * The first screen starts at start-up rather than after the entry page and the first page have
  * mounted.
  */
+import { getArticleList } from '@/api/article'
+import { settle } from '@/composables/settle'
 import { pagesConfig } from '@/pages.config'
+import { homeArea, noticeQuery } from '@/pages/index/rules'
 import { getStorage } from '@/runtime/storage'
 import { NO_FIRST_KEY } from '@/stores/keys'
 import { useUserStore } from '@/stores/user'
 import { preloadPicture } from '@/utils/image'
+import { earlyCall } from '@/utils/early'
 import { startPsmCount } from '@/utils/psmCount'
 import { readToken } from '@/utils/token'
 
@@ -23,14 +27,14 @@ export function isReturning(): boolean {
   return noFirst === '1' || noFirst === 1
 }
 
-let userRecord: Promise<void> | undefined
+const userRecord = earlyCall<void>()
+const notices = earlyCall<Awaited<ReturnType<typeof getArticleList>> | undefined>()
 
 /** The user record asked for at start-up, taken once; undefined when none was asked for. */
-export function takeStartedUserInfo(): Promise<void> | undefined {
-  const started = userRecord
-  userRecord = undefined
-  return started
-}
+export const takeStartedUserInfo = (): Promise<void> | undefined => userRecord.take('')
+
+/** The notice ticker's list asked for at start-up for `provinceId`, taken once; else undefined. */
+export const takeStartedNotices = (provinceId: string) => notices.take(provinceId)
 
 /**
  * Runs first at start-up: on a first run the guide's first slide pictures start loading, otherwise
@@ -51,17 +55,23 @@ export function startFirstScreen(): void {
 
 /**
  * A returning user's home tab gets its first calls under way before it mounts: the user record,
- * which its first screen is built from, and, as soon as that is in, the score card's count. Runs once the request road is set up and any privacy
- * dialog has been accepted, before the app mounts.
+ * which its first screen is built from, and, as soon as that is in, the score card's count and the
+ * notice ticker's list (the largest text of the first screen), asked just as the home's first build
+ * will ask for them. Runs once the request road is set up and any privacy dialog has been
+ * accepted, before the app mounts.
  */
 export function startHomeCalls(): void {
   if (!isReturning()) return
   if (!readToken()) return
   const user = useUserStore()
-  // The score card's count is asked for as soon as the record it belongs to is in, rather than
-  // once the home tab has mounted and built (the callback runs before that build).
-  userRecord = user.getUserInfo(() => {
-    const profile = user.userInfo?.memberNemtInfo
-    if (profile) startPsmCount(profile)
-  })
+  // The callback runs as the record arrives, before the home tab builds from it.
+  userRecord.start(
+    '',
+    user.getUserInfo(() => {
+      const profile = user.userInfo?.memberNemtInfo
+      if (profile) startPsmCount(profile)
+      const query = noticeQuery(homeArea(user.userInfo, user.visitor))
+      notices.start(query.provinceId, settle(getArticleList(query)))
+    }),
+  )
 }

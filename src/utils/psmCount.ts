@@ -7,6 +7,7 @@ import { getIndexPsmNum } from '@/api/volunteer'
 import { readPsmNum } from '@/api/read/planning'
 import { settle } from '@/composables/settle'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
+import { earlyCall } from '@/utils/early'
 import { isRecord } from '@/utils/read'
 import type { MemberNemtInfo } from '@/types/user'
 import type { IndexPsmNum } from '@/types/volunteer'
@@ -36,8 +37,9 @@ function storedFor(profile: MemberNemtInfo): boolean {
 }
 
 /** A count asked for at start-up, before the first card builds; taken by the next `loadPsmCount`. */
-let started:
-  { profile: string | undefined; quiet: boolean; answer: Promise<PsmAnswer | undefined> } | undefined
+const started = earlyCall<PsmAnswer | undefined>()
+const startedKey = (profile: MemberNemtInfo, quiet: boolean) =>
+  `${quiet ? 'quiet' : 'shown'} ${jsonText(profile)}`
 
 /**
  * Asks now for the counts of `profile`, the very call `loadPsmCount` would make for it (quietly
@@ -47,14 +49,7 @@ let started:
  */
 export function startPsmCount(profile: MemberNemtInfo): void {
   const quiet = storedFor(profile)
-  started = { profile: jsonText(profile), quiet, answer: settle(getIndexPsmNum(quiet)) }
-}
-
-/** The count started for `profile` with the same loading flag, taken once; undefined otherwise. */
-function takeStarted(profile: MemberNemtInfo, quiet: boolean): Promise<PsmAnswer | undefined> | undefined {
-  const call = started
-  started = undefined
-  return call && call.profile === jsonText(profile) && call.quiet === quiet ? call.answer : undefined
+  started.start(startedKey(profile, quiet), settle(getIndexPsmNum(quiet)))
 }
 
 /**
@@ -69,7 +64,7 @@ export function loadPsmCount(profile: MemberNemtInfo, show: (counts: IndexPsmNum
   setStorage(OLD_PROFILE_KEY, profile)
   const stored = jsonText(old) === jsonText(profile) ? getStorage<unknown>(PSM_NUM_KEY) : undefined
   const quiet = isRecord(stored)
-  const answer = takeStarted(profile, quiet) ?? settle(getIndexPsmNum(quiet))
+  const answer = started.take(startedKey(profile, quiet)) ?? settle(getIndexPsmNum(quiet))
 
   if (isRecord(stored)) {
     const counts = readPsmNum(stored)

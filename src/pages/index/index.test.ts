@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { startHomeCalls } from '@/app/firstScreen'
 import { bus } from '@/runtime/bus'
+import { clearStorage, setStorage } from '@/runtime/storage'
 import { topEntry } from '@/runtime/pageContext'
 import { useUserStore } from '@/stores/user'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -239,6 +241,32 @@ describe('build', () => {
     expect(api.getArticleList).toHaveBeenCalledWith({ provinceId: '37', page: 1, size: 8 })
     expect(page.page.find('[data-test="card-profile-line"]').text()).toContain('山东省·物生化')
     expect(page.page.find('[data-band="c"]').text()).toContain('2')
+  })
+
+  it('builds from the record, count and ticker that start-up asked for ahead, asking none again', async () => {
+    let arrive = (_: UserInfo) => {}
+    api.getMemberInfo.mockImplementation(() => new Promise<UserInfo>((resolve) => (arrive = resolve)))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const storage = { noFirst: '1', token: 'dev-token-profile' }
+    clearStorage()
+    for (const [key, value] of Object.entries(storage)) setStorage(key, value)
+    startHomeCalls()
+    expect(tickerLoads()).toBe(0)
+    // The count and the ticker go out as the record arrives, before the home tab builds.
+    arrive(structuredClone(student))
+    await flushPromises()
+    expect(api.getArticleList).toHaveBeenCalledWith({ provinceId: '37', page: 1, size: 8 })
+    expect(api.getIndexPsmNum).toHaveBeenCalledTimes(1)
+
+    p = await mountPage(Home, { route: 'pages/index/index', pinia, storage })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(api.getMemberInfo).toHaveBeenCalledTimes(1)
+    expect(tickerLoads()).toBe(1)
+    expect(api.getIndexPsmNum).toHaveBeenCalledTimes(1)
+    expect(p.page.find('[data-test="home-notice"]').text()).toContain('公告一')
+    expect(p.page.find('[data-band="c"]').text()).toContain('2')
   })
 
   it('with a token whose record equals the one held, it still builds', async () => {

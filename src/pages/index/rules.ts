@@ -38,6 +38,15 @@ export function homeArea(
   }
 }
 
+/**
+ * The notice ticker's query, the first articles of a province: only the score profile's province
+ * counts, and a visitor gets the national list.
+ */
+export function noticeQuery(area: HomeArea) {
+  const provinceId = area.fromProfile && area.provinceId !== undefined ? String(area.provinceId) : ''
+  return { provinceId, page: 1, size: 8 }
+}
+
 /** Whether the version check is due at `now`. */
 export function versionCheckDue(now: number, lastCheck: number, noFirst: unknown): boolean {
   if (now - lastCheck < VERSION_CHECK_INTERVAL && lastCheck !== 0) return false

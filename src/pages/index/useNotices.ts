@@ -1,17 +1,18 @@
 /** The titles of the home's notice ticker: the first articles of the student's province. */
 import { shallowRef } from 'vue'
+import { takeStartedNotices } from '@/app/firstScreen'
 import { getArticleList } from '@/api/article'
 import { settle } from '@/composables/settle'
 import type { Article } from '@/types/article'
-import type { HomeArea } from './rules'
+import { noticeQuery, type HomeArea } from './rules'
 
 export function useNotices() {
   const newsList = shallowRef<Article[]>([])
 
-  /** Only the score profile's province counts here: a visitor sees the national list. */
   function load(area: HomeArea): void {
-    const provinceId = area.fromProfile && area.provinceId !== undefined ? String(area.provinceId) : ''
-    void settle(getArticleList({ provinceId, page: 1, size: 8 })).then((res) => {
+    const query = noticeQuery(area)
+    const answer = takeStartedNotices(query.provinceId) ?? settle(getArticleList(query))
+    void answer.then((res) => {
       if (res) newsList.value = res.list
     })
   }
