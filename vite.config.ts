@@ -11,6 +11,7 @@ import { firstScreenChunks, firstScreenPreload } from './build/firstScreen.ts'
 import { frameGuard } from './build/frameGuard.ts'
 import { localIconFont } from './build/iconFont.ts'
 import { rpxPlugin } from './build/rpx.ts'
+import { splashLogo } from './build/splashLogo.ts'
 import { vantPrebundle } from './build/vantDeps.ts'
 import { mockApi } from './mock-api/plugin.ts'
 
@@ -104,6 +105,7 @@ export default defineConfig(({ mode }) => {
       localIconFont(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
       firstChunks.plugin,
       firstScreenPreload(),
+      splashLogo(fileURLToPath(new URL('./scripts/pictures/logo.svg', import.meta.url))),
       contentSecurityPolicy(mode, env),
       frameGuard(),
       mockApi(),

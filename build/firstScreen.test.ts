@@ -1,10 +1,13 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { firstScreenChunks, firstScreenPreload, startScript } from './firstScreen'
+import { firstScreenChunks, firstScreenPreload, GUIDE_FIRST_PICTURE, startScript } from './firstScreen'
 
 describe('the start script', () => {
   const firstRun: Parameters<typeof startScript>[0] = [
     ['modulepreload', '/assets/guide.js'],
-    ['preload', '/assets/guide.css', 'style'],
+    ['stylesheet', '/assets/guide.css'],
+    ['preload', '/static/guide.png', 'image'],
   ]
   const returning: Parameters<typeof startScript>[1] = [['modulepreload', '/assets/home.js']]
 
@@ -25,13 +28,16 @@ describe('the start script', () => {
     new Function(startScript(firstRun, returning))()
     const links = [...document.head.querySelectorAll('link')]
     expect(links[0].getAttribute('href')).toBe(first)
-    // Crossorigin as the entry's own tags have it, so that the later loads take these answers.
-    expect(links.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual(
+    // Crossorigin as the entry's own tags have it, and none for a picture as its <img> asks, so
+    // that the later loads take these answers.
+    const attrs = (l: HTMLLinkElement) => [l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')]
+    expect(links.map(attrs)).toEqual(
       first === '/assets/home.js'
         ? [['modulepreload', null, '']]
         : [
             ['modulepreload', null, ''],
-            ['preload', 'style', ''],
+            ['stylesheet', null, ''],
+            ['preload', 'image', null],
           ],
     )
   })
@@ -123,7 +129,10 @@ describe('the start script in the built page', () => {
       '/assets/guide.js',
       '/assets/first-shared.css',
       '/assets/guide.css',
+      GUIDE_FIRST_PICTURE,
     ])
+    // A public picture, addressed from the root as the guide addresses it.
+    expect(existsSync(join(process.cwd(), 'public', GUIDE_FIRST_PICTURE))).toBe(true)
     // The splash screen covers the home tab until well after launch: launch comes first.
     expect(returning.map((h) => h[1])).toEqual([
       '/assets/init.js',

@@ -59,12 +59,19 @@ export function firstScreenChunks() {
 }
 
 /** A link the start page adds to its head: `[rel, href, as]`. */
-type Hint = [rel: 'modulepreload' | 'preload', href: string, as?: 'style']
+type Hint = [rel: 'modulepreload' | 'stylesheet' | 'preload', href: string, as?: 'image']
+
+/**
+ * The largest picture of the guide's first slide, the first run's largest paint. Its address is
+ * the guide's own (public pictures are addressed from the site's root).
+ */
+export const GUIDE_FIRST_PICTURE = '/static/app-plus/guide/image1.png'
 
 /**
  * The script that index.html runs before the entry has arrived: from storage "noFirst" (read as
  * the entry page reads it) it knows which start this is, and asks at once, in parallel with the
- * entry, for the chunks and style sheets that start needs first (`firstRun` or `returning`).
+ * entry, for the chunks, style sheets and pictures that start needs first (`firstRun` or
+ * `returning`).
  */
 export function startScript(firstRun: Hint[], returning: Hint[]): string {
   return [
@@ -72,7 +79,10 @@ export function startScript(firstRun: Hint[], returning: Hint[]): string {
     "try{v=localStorage.getItem('noFirst');v=JSON.parse(v)}catch(e){}",
     `var h=v==='1'||v===1?${JSON.stringify(returning)}:${JSON.stringify(firstRun)};`,
     "h.forEach(function(x){var l=d.createElement('link');l.rel=x[0];l.href=x[1];",
-    "if(x[2])l.setAttribute('as',x[2]);l.crossOrigin='';d.head.appendChild(l)})})(document)",
+    "if(x[2])l.setAttribute('as',x[2]);",
+    // A picture is asked for as the page's <img> asks, without CORS, or the page would ask again.
+    "if(x[2]==='image')l.setAttribute('fetchpriority','high');else l.crossOrigin='';",
+    'd.head.appendChild(l)})})(document)',
   ].join('')
 }
 
@@ -94,7 +104,9 @@ function hintsFor(chunks: Rolldown.OutputChunk[], pages: string[], base: string)
   }
   return [
     ...[...files].map((f): Hint => ['modulepreload', base + f]),
-    ...[...styles].map((f): Hint => ['preload', base + f, 'style']),
+    // Style sheets go in as style sheets (a script's are not render-blocking): the page's loader
+    // then finds them in place and does not add its own and wait for it to load.
+    ...[...styles].map((f): Hint => ['stylesheet', base + f]),
   ]
 }
 
@@ -114,12 +126,16 @@ export function firstScreenPreload(): Plugin {
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         if (!chunks.some((c) => isPage(c.facadeModuleId ?? '', ENTRY_PAGE))) return
         // The splash screen stays until 1500 ms after launch, over the page underneath. A first
-        // run: the guide's few kilobytes come with the entry, which they hardly slow, and the guide
-        // is drawn sooner. A returning start: the home tab's chunks are many times that, and they
+        // run: the guide's few kilobytes, its first slide's picture included, come with the entry,
+        // which they hardly slow, and the guide is drawn sooner (asked for by the entry, the picture
+        // cost the entry's own run a tenth of its time). A returning start: the home tab's chunks are many times that, and they
         // held the entry (and so launch and the splash's end) back by a fifth of a second, while
         // the home tab is ready under the splash long before it ends; the entry goes first, and
         // the home tab's chunks are asked for as soon as it runs.
-        const firstRun = hintsFor(chunks, [ENTRY_PAGE, GUIDE_PAGE], base)
+        const firstRun: Hint[] = [
+          ...hintsFor(chunks, [ENTRY_PAGE, GUIDE_PAGE], base),
+          ['preload', GUIDE_FIRST_PICTURE, 'image'],
+        ]
         const returning = hintsFor(chunks, [ENTRY_PAGE], base)
         // Right after the entry's own tag, and ahead of its style sheet, which a script further
         // down would wait for.

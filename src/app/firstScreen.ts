@@ -9,17 +9,11 @@ import { homeArea, noticeQuery } from '@/pages/index/rules'
 import { getStorage } from '@/runtime/storage'
 import { NO_FIRST_KEY } from '@/stores/keys'
 import { useUserStore } from '@/stores/user'
-import { preloadPicture } from '@/utils/image'
 import { earlyCall } from '@/utils/early'
 import { startPsmCount } from '@/utils/psmCount'
 import { readToken } from '@/utils/token'
 
 export const HOME_PATH = 'pages/index/index'
-/**
- * The pictures of the guide's first slide. Its background comes with the page: the slide's own
- * pictures, the largest of the first screen, get the line to themselves first.
- */
-const GUIDE_PICTURES = ['image1'].map((n) => `/static/app-plus/guide/${n}.png`)
 
 /** Whether this start is past the guide; a stored number 1 counts as "1". */
 export function isReturning(): boolean {
@@ -37,16 +31,11 @@ export const takeStartedUserInfo = (): Promise<void> | undefined => userRecord.t
 export const takeStartedNotices = (provinceId: string) => notices.take(provinceId)
 
 /**
- * Runs first at start-up: on a first run the guide's first slide pictures start loading, otherwise
- * the home tab's page (its chunk, its imports).
+ * Runs first at start-up: a returning start's home tab page (its chunk, its imports) starts
+ * loading. (A first run's guide and its first picture were asked for by the start page.)
  */
 export function startFirstScreen(): void {
-  if (!isReturning()) {
-    for (const href of GUIDE_PICTURES) {
-      preloadPicture(href)
-    }
-    return
-  }
+  if (!isReturning()) return
   pagesConfig.routes
     .find((r) => r.path === HOME_PATH)
     ?.component()

@@ -15,13 +15,3 @@ export function webpImageUrl(path: unknown, base: string = config.imageBaseUrl):
   const url = joinImageUrl(path, base)
   return url ? `${url}?imageMogr2/format/webp` : ''
 }
-
-/** Starts loading a picture that the first screen shows, with high priority. */
-export function preloadPicture(href: string): void {
-  const link = document.createElement('link')
-  link.setAttribute('rel', 'preload')
-  link.setAttribute('as', 'image')
-  link.setAttribute('href', href)
-  link.setAttribute('fetchpriority', 'high')
-  document.head.append(link)
-}
