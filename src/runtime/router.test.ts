@@ -339,6 +339,23 @@ describe('browser back button', () => {
     expect(log.filter((l) => l === 'pages/init unload')).toEqual([])
   })
 
+  it('a start while the document loads puts its guard entry in at the load, and back stays in the app', async () => {
+    wrapper?.unmount()
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    const before = history.length
+    await boot()
+    expect(history.length).toBe(before)
+    // The first page moves on before the load: the guard goes under the page on top then.
+    await settle(router.reLaunch({ url: '/p/one' }))
+    readyState.mockReturnValue('complete')
+    window.dispatchEvent(new Event('load'))
+    expect(history.length).toBe(before + 1)
+    await browserBack()
+    expect(routes()).toEqual(['p/one'])
+    expect(location.hash).toBe('#/p/one')
+    readyState.mockRestore()
+  })
+
   it('an address typed by hand opens that page through the interceptors; anything else changes nothing', async () => {
     const seen: string[] = []
     addInterceptor('navigateTo', { invoke: (o: { url: string }) => void seen.push(o.url) })

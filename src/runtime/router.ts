@@ -256,6 +256,9 @@ function newEntry(
   )
 }
 
+/** Starts of the page stack so far; a guard entry belongs to the start that asked for it. */
+let starts = 0
+
 function start(): void {
   if (started) return
   if (!routes.size) throw new Error('router: call setupRouter before opening a page')
@@ -269,7 +272,19 @@ function start(): void {
   } catch {
     // The address only mirrors the stack.
   }
-  writeHistory(true)
+  // The guard entry under the first page goes in once the document has loaded: pushed while it
+  // is still loading, an entry holds up the first screen for tens of milliseconds on a phone.
+  // Until then a back press leaves the app, as it does from any page still loading.
+  const run = ++starts
+  afterLoad(() => {
+    if (run === starts && started && depth === 0) writeHistory(true)
+  })
+}
+
+/** Runs `then` now if the document has loaded, else at its load event. */
+function afterLoad(then: () => void): void {
+  if (document.readyState === 'complete') then()
+  else window.addEventListener('load', then, { once: true })
 }
 
 /** Opens the entry page, unless a page is open already. */
