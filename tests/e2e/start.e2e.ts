@@ -7,11 +7,29 @@ const session = phoneSession()
 describe('start-up', () => {
   it('a fresh start shows the entry page and the splash, then relaunches on the guide', async () => {
     const phone = await session.open()
+    const asked: string[] = []
+    phone.page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await phone.page.goto(baseUrl())
     await expect.poll(() => phone.page.locator('#splash').count()).toBe(1)
+    // The splash draws its logo itself.
+    expect(await phone.page.locator('#splash svg').count()).toBe(1)
     await waitForRoute(phone, 'pages/guide/index')
     await expect.poll(() => topRoute(phone.page)).toBe('pages/guide/index')
     await expect.poll(() => phone.page.locator('#splash').count(), { timeout: 5000 }).toBe(0)
+    // The start page asked for the first slide's picture the way the slide asks: it came once.
+    await expect
+      .poll(() =>
+        phone.page
+          .locator('.slide-image')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true)
+    expect(asked.filter((p) => p === '/static/app-plus/guide/image1.png')).toHaveLength(1)
+    // Once loaded, the first page has its guard entry: the back key stays in the app.
+    await phone.page.goBack()
+    await expect.poll(() => phone.toasts()).toContain('再按一次退出应用')
+    expect(await topRoute(phone.page)).toBe('pages/guide/index')
     expect(phone.consoleErrors).toEqual([])
   })
 
