@@ -1,7 +1,7 @@
 // Largest contentful paint of a page load on a phone of the harness, in ms from the navigation's
-// start: the last candidate once the page has gone quiet (no request for `quietMs`). `leaveOut` is
-// a selector of what does not count: it is never drawn (from the first frame on), though it loads
-// as it would, so its bytes still cost what they cost.
+// start: the last candidate once the page has gone quiet (no request for `quietMs`) and `ready`
+// holds. `leaveOut` is a selector of what does not count: it is never drawn (from the first frame
+// on), though it loads as it would, so its bytes still cost what they cost.
 export async function largestPaint(page, url, { ready, leaveOut, quietMs = 1500, timeout = 30000 } = {}) {
   await page.addInitScript((hidden) => {
     if (hidden) {
@@ -20,9 +20,17 @@ export async function largestPaint(page, url, { ready, leaveOut, quietMs = 1500,
   page.on('requestfinished', touch)
   page.on('requestfailed', touch)
   await page.goto(url, { timeout })
-  if (ready) await ready(page)
   const end = Date.now() + timeout
-  while (Date.now() - last < quietMs && Date.now() < end) await new Promise((r) => setTimeout(r, 100))
+  const quiet = async () => {
+    while (Date.now() - last < quietMs && Date.now() < end) await new Promise((r) => setTimeout(r, 100))
+  }
+  await quiet()
+  // Asked once the page has gone quiet: a probe while it loads (every frame, through the debugger)
+  // would take the very main thread whose first paint is measured.
+  if (ready) {
+    await ready(page)
+    await quiet()
+  }
   page.off('request', touch)
   page.off('requestfinished', touch)
   page.off('requestfailed', touch)

@@ -42,6 +42,17 @@ describe('store dict', () => {
     expect(mocks.getDictionariesList).toHaveBeenCalledTimes(2)
   })
 
+  it('a first start asks once when start-up and the guide both load while the first call is out', async () => {
+    const dict = useDictStore()
+    let arrive = (_: unknown) => {}
+    mocks.getDictionariesList.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)))
+    const both = Promise.all([dict.init(), dict.init()])
+    arrive(readDictionaries(answer))
+    await both
+    expect(mocks.getDictionariesList).toHaveBeenCalledTimes(1)
+    expect(dict.getDict('province')).toEqual([{ value: '37', label: '山东' }])
+  })
+
   it('second start: the stored copy serves at once, also offline, and the answer replaces it', async () => {
     localStorage.setItem('dict', JSON.stringify({ schoolType: [{ value: 1, label: '旧综合' }] }))
     const dict = useDictStore()

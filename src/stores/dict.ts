@@ -37,6 +37,8 @@ export const DROPPED_DICT_KEYS: readonly string[] = [
 let memory: Dictionaries | null = null
 // The first init of a run always asks the server, even when a page has already read the stored copy.
 let askedThisRun = false
+// An init asked for while one is on its way waits for that one (start-up and the guide both ask).
+let loading: Promise<void> | null = null
 
 function fromStorage(): Dictionaries | null {
   return readDictionaries(getStorage<unknown>(DICT_KEY))
@@ -52,24 +54,32 @@ function dictList(key: string): DictItem[] {
 export function resetDictMemory(): void {
   memory = null
   askedThisRun = false
+  loading = null
 }
 
 export const useDictStore = defineStore('dict', {
   actions: {
     /** Loads the dictionaries unless this run already holds a copy. */
-    async init(): Promise<void> {
-      if (memory && askedThisRun) return
+    init(): Promise<void> {
+      if (memory && askedThisRun) return Promise.resolve()
+      if (loading) return loading
       askedThisRun = true
       if (!memory) memory = fromStorage()
-      try {
-        const dicts = await getDictionariesList()
-        if (!dicts) return
-        for (const key of DROPPED_DICT_KEYS) delete dicts[key]
-        memory = dicts
-        setStorage(DICT_KEY, dicts)
-      } catch {
-        // request has shown the failure; the copy stays as it was
-      }
+      const load = (async () => {
+        try {
+          const dicts = await getDictionariesList()
+          if (!dicts) return
+          for (const key of DROPPED_DICT_KEYS) delete dicts[key]
+          memory = dicts
+          setStorage(DICT_KEY, dicts)
+        } catch {
+          // request has shown the failure; the copy stays as it was
+        } finally {
+          if (loading === load) loading = null
+        }
+      })()
+      loading = load
+      return load
     },
 
     /** The item list of `key` (empty when unknown), or its value-to-label map. */
