@@ -1,7 +1,7 @@
-/** Recommendations, admission batches and the student's recommendation counts. */
+/** Recommendations and admission batches (the student's recommendation counts: `psmNum.ts`). */
 import { request } from '@/utils/request'
-import { readBatches, readPsmNum, readTexts, readVolunteerPage } from '@/api/read/planning'
-import type { Batch, IndexPsmNum, VolunteerListQuery, VolunteerPage } from '@/types/volunteer'
+import { readBatches, readTexts, readVolunteerPage } from '@/api/read/planning'
+import type { Batch, VolunteerListQuery, VolunteerPage } from '@/types/volunteer'
 
 /** One page of recommendations of one batch and band. */
 export async function getVolunteerList(
@@ -32,16 +32,4 @@ export async function getGroupCondition(data: {
 }): Promise<string[]> {
   const res = await request({ url: '/api/v1/getGroupCondition', method: 'POST', data, needLogin: true })
   return readTexts(res.data)
-}
-
-/** The student's recommendation counts for the score cards. */
-export async function getIndexPsmNum(notLoading = false): Promise<IndexPsmNum> {
-  const res = await request({
-    url: '/api/v1/indexPsmNum',
-    method: 'POST',
-    needLogin: true,
-    needInfo: true,
-    notLoading,
-  })
-  return readPsmNum(res.data)
 }

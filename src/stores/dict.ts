@@ -65,7 +65,7 @@ export const useDictStore = defineStore('dict', {
       if (loading) return loading
       askedThisRun = true
       if (!memory) memory = fromStorage()
-      const load = (async () => {
+      const load: Promise<void> = (async () => {
         try {
           const dicts = await getDictionariesList()
           if (!dicts) return
@@ -74,10 +74,10 @@ export const useDictStore = defineStore('dict', {
           setStorage(DICT_KEY, dicts)
         } catch {
           // request has shown the failure; the copy stays as it was
-        } finally {
-          if (loading === load) loading = null
         }
-      })()
+      })().finally(() => {
+        if (loading === load) loading = null
+      })
       loading = load
       return load
     },

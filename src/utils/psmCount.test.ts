@@ -3,10 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { MemberNemtInfo } from '@/types/user'
 
-import { readPsmNum } from '@/api/read/planning'
+import { readPsmNum } from '@/api/read/psmNum'
 
 const api = vi.hoisted(() => ({ getIndexPsmNum: vi.fn() }))
-vi.mock('@/api/volunteer', () => api)
+vi.mock('@/api/psmNum', () => api)
 
 import { loadPsmCount, OLD_PROFILE_KEY, PSM_NUM_KEY, startPsmCount } from './psmCount'
 

@@ -3,8 +3,8 @@
  * share: "oldMemberNemtInfo" holds the score profile that the counts in "indexPsmNum" belong to.
  * Whichever card counts first for a profile, the other shows those counts.
  */
-import { getIndexPsmNum } from '@/api/volunteer'
-import { readPsmNum } from '@/api/read/planning'
+import { getIndexPsmNum } from '@/api/psmNum'
+import { readPsmNum } from '@/api/read/psmNum'
 import { settle } from '@/composables/settle'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { earlyCall } from '@/utils/early'
@@ -16,9 +16,6 @@ export const PSM_NUM_KEY = 'indexPsmNum'
 export const OLD_PROFILE_KEY = 'oldMemberNemtInfo'
 /** Stored counts show this long after the card builds. */
 export const STORED_COUNTS_DELAY = 300
-
-/** Counts from outside (storage or an answer); a missing or mistyped field counts 0. */
-export { readPsmNum }
 
 function jsonText(value: unknown): string | undefined {
   try {

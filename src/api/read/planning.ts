@@ -1,6 +1,6 @@
 /**
- * Readers of the answers of application planning: batches, recommendations, the student's
- * recommendation counts and saved tables. Each takes what the server sent and answers the record
+ * Readers of the answers of application planning: batches, recommendations and saved tables
+ * (the student's recommendation counts are read in `psmNum.ts`). Each takes what the server sent and answers the record
  * the pages use; a missing or mistyped field reads as empty, a list item that is not a record is
  * left out.
  *
@@ -17,7 +17,6 @@ import type {
   ChoosingMajor,
   ChoosingSchool,
   CollegeChooseTable,
-  IndexPsmNum,
   LevelCounts,
   TableBatch,
   TableContent,
@@ -100,18 +99,6 @@ export function readVolunteerPage(data: unknown): VolunteerPage {
   const page: VolunteerPage = { list, count: num(r.count), levelCount: readLevelCount(r.levelCount) }
   if (isRecord(r.caUnitInfo)) page.caUnitInfo = readCaUnitInfo(r.caUnitInfo)
   return page
-}
-
-/** The student's recommendation counts (an answer or the stored copy); a missing field counts 0. */
-export function readPsmNum(value: unknown): IndexPsmNum {
-  const r = isRecord(value) ? value : {}
-  return {
-    wNum: num(r.wNum),
-    cNum: num(r.cNum),
-    bNum: num(r.bNum),
-    suitable: num(r.suitable),
-    suitableRatio: num(r.suitableRatio),
-  }
 }
 
 /**

@@ -13,7 +13,6 @@ vi.mock('@/api/volunteer', () => ({
   getVolunteerList: api.volunteer,
   getMyBatchList: vi.fn(),
   getGroupCondition: vi.fn(),
-  getIndexPsmNum: vi.fn(),
 }))
 vi.mock('@/api/major', () => ({ getMajorCategoryList: api.categories, getMajorList: api.majors }))
 

@@ -24,7 +24,6 @@ vi.mock('@/api/volunteer', () => ({
   getMyBatchList: api.batches,
   getVolunteerList: vi.fn(),
   getGroupCondition: vi.fn(),
-  getIndexPsmNum: vi.fn(),
 }))
 vi.mock('@/utils/exports', () => ({ exportTable: api.exportTable }))
 

@@ -38,8 +38,8 @@ vi.mock('@/api/schedule', () => ({
 }))
 vi.mock('@/api/account', () => ({ getMemberInfo: api.getMemberInfo, logout: vi.fn() }))
 vi.mock('@/api/banner', () => ({ getBanner: api.getBanner }))
+vi.mock('@/api/psmNum', () => ({ getIndexPsmNum: api.getIndexPsmNum }))
 vi.mock('@/api/volunteer', () => ({
-  getIndexPsmNum: api.getIndexPsmNum,
   getMyBatchList: api.getMyBatchList,
   getGroupCondition: api.getGroupCondition,
   getVolunteerList: api.getVolunteerList,

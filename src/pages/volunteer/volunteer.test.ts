@@ -21,8 +21,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/schedule', () => ({ getNemtDay: api.getNemtDay }))
 vi.mock('@/api/banner', () => ({ getBanner: api.getBanner }))
+vi.mock('@/api/psmNum', () => ({ getIndexPsmNum: api.getIndexPsmNum }))
 vi.mock('@/api/volunteer', () => ({
-  getIndexPsmNum: api.getIndexPsmNum,
   getMyBatchList: api.getMyBatchList,
   getGroupCondition: api.getGroupCondition,
   getVolunteerList: api.getVolunteerList,

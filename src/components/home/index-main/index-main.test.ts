@@ -14,8 +14,8 @@ const api = vi.hoisted(() => ({
   getVolunteerList: vi.fn(),
   getCollegeChooseList: vi.fn(),
 }))
+vi.mock('@/api/psmNum', () => ({ getIndexPsmNum: api.getIndexPsmNum }))
 vi.mock('@/api/volunteer', () => ({
-  getIndexPsmNum: api.getIndexPsmNum,
   getMyBatchList: api.getMyBatchList,
   getGroupCondition: api.getGroupCondition,
   getVolunteerList: api.getVolunteerList,
