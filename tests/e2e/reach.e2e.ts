@@ -198,9 +198,12 @@ describe('controls a finger reaches', () => {
     await waitForRoute(phone, 'pageA/login/mobileLogin')
     const page = top(phone.page)
     const tick = page.getByRole('checkbox', { name: /请阅读并同意/ })
-    const box = (await tick.boundingBox())!
-    expect(box.width).toBeGreaterThanOrEqual(44)
-    expect(box.height).toBeGreaterThanOrEqual(44)
+    // Read once the page has slid in: mid-slide the box comes out a hair under its size.
+    const size = async () => {
+      const box = (await tick.boundingBox())!
+      return Math.min(box.width, box.height)
+    }
+    await expect.poll(size).toBeGreaterThanOrEqual(44)
     await expect.poll(() => tick.isChecked()).toBe(false)
     await tick.tap(SHORT)
     await expect.poll(() => tick.isChecked()).toBe(true)
