@@ -46,7 +46,8 @@ function config(): RouterConfig {
   }
 }
 
-async function boot(): Promise<void> {
+/** Starts the app's page stack; by default also waits the task after which its guard entry is in. */
+async function boot({ guard = true } = {}): Promise<void> {
   vi.resetModules()
   router = await import('./router')
   page = await import('./page')
@@ -58,6 +59,7 @@ async function boot(): Promise<void> {
   add.mockRestore()
   wrapper = mount(PageHost, { attachTo: document.body })
   await flushPromises()
+  if (guard) await new Promise((resolve) => setTimeout(resolve))
 }
 
 function routes(): string[] {
@@ -339,21 +341,20 @@ describe('browser back button', () => {
     expect(log.filter((l) => l === 'pages/init unload')).toEqual([])
   })
 
-  it('a start while the document loads puts its guard entry in at the load, and back stays in the app', async () => {
+  it('a start puts its guard entry in a task later, under the page then on top; back stays in the app', async () => {
     wrapper?.unmount()
-    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const before = history.length
-    await boot()
-    expect(history.length).toBe(before)
-    // The first page moves on before the load: the guard goes under the page on top then.
+    await boot({ guard: false })
+    // The first page moves on before the guard is in: the guard goes under the page on top then.
     await settle(router.reLaunch({ url: '/p/one' }))
-    readyState.mockReturnValue('complete')
-    window.dispatchEvent(new Event('load'))
+    expect(history.length).toBe(before)
+    vi.runOnlyPendingTimers()
+    vi.useRealTimers()
     expect(history.length).toBe(before + 1)
     await browserBack()
     expect(routes()).toEqual(['p/one'])
     expect(location.hash).toBe('#/p/one')
-    readyState.mockRestore()
   })
 
   it('an address typed by hand opens that page through the interceptors; anything else changes nothing', async () => {

@@ -272,19 +272,13 @@ function start(): void {
   } catch {
     // The address only mirrors the stack.
   }
-  // The guard entry under the first page goes in once the document has loaded: pushed while it
-  // is still loading, an entry holds up the first screen for tens of milliseconds on a phone.
-  // Until then a back press leaves the app, as it does from any page still loading.
+  // The guard entry under the first page goes in a task later: pushed in the start's own task,
+  // an entry holds up the first screen for tens of milliseconds on a phone, a task later it costs
+  // next to nothing.
   const run = ++starts
-  afterLoad(() => {
+  setTimeout(() => {
     if (run === starts && started && depth === 0) writeHistory(true)
   })
-}
-
-/** Runs `then` now if the document has loaded, else at its load event. */
-function afterLoad(then: () => void): void {
-  if (document.readyState === 'complete') then()
-  else window.addEventListener('load', then, { once: true })
 }
 
 /** Opens the entry page, unless a page is open already. */
