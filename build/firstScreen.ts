@@ -127,11 +127,11 @@ export function firstScreenPreload(): Plugin {
         if (!chunks.some((c) => isPage(c.facadeModuleId ?? '', ENTRY_PAGE))) return
         // The splash screen stays until 1500 ms after launch, over the page underneath. A first
         // run: the guide's few kilobytes, its first slide's picture included, come with the entry,
-        // which they hardly slow, and the guide is drawn sooner (asked for by the entry, the picture
-        // cost the entry's own run a tenth of its time). A returning start: the home tab's chunks are many times that, and they
-        // held the entry (and so launch and the splash's end) back by a fifth of a second, while
-        // the home tab is ready under the splash long before it ends; the entry goes first, and
-        // the home tab's chunks are asked for as soon as it runs.
+        // which they hardly slow, and the guide is drawn sooner (asked for by the entry itself, the
+        // picture cost the entry's run a tenth of its time). A returning start: the home tab's
+        // chunks are many times that, and they held the entry (and so launch and the splash's end)
+        // back by a fifth of a second, while the home tab is ready under the splash long before it
+        // ends; the entry goes first, and the home tab's chunks are asked for as soon as it runs.
         const firstRun: Hint[] = [
           ...hintsFor(chunks, [ENTRY_PAGE, GUIDE_PAGE], base),
           ['preload', GUIDE_FIRST_PICTURE, 'image'],

@@ -12,6 +12,7 @@ import { useUserStore } from '@/stores/user'
 import { earlyCall } from '@/utils/early'
 import { startPsmCount } from '@/utils/psmCount'
 import { readToken } from '@/utils/token'
+import type { ArticlePage } from '@/types/article'
 
 export const HOME_PATH = 'pages/index/index'
 
@@ -22,7 +23,7 @@ export function isReturning(): boolean {
 }
 
 const userRecord = earlyCall<void>()
-const notices = earlyCall<Awaited<ReturnType<typeof getArticleList>> | undefined>()
+const notices = earlyCall<ArticlePage | undefined>()
 
 /** The user record asked for at start-up, taken once; undefined when none was asked for. */
 export const takeStartedUserInfo = (): Promise<void> | undefined => userRecord.take('')

@@ -1,8 +1,8 @@
 /**
- * Readers of the answers of application planning: batches, recommendations and saved tables
- * (the student's recommendation counts are read in `psmNum.ts`). Each takes what the server sent and answers the record
- * the pages use; a missing or mistyped field reads as empty, a list item that is not a record is
- * left out.
+ * Readers of the answers of application planning: batches, recommendations and saved tables (the
+ * student's recommendation counts are read in `psmNum.ts`). Each takes what the server sent and
+ * answers the record the pages use; a missing or mistyped field reads as empty, a list item that
+ * is not a record is left out.
  *
  * The school, major and group records of a recommendation stay as they came (besides being
  * records): a table entry keeps its school and majors unchanged in the saved table.
